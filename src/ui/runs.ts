@@ -6,7 +6,7 @@ export type Run = string | Mark;
 export type Line = readonly Run[];
 
 export type Mark =
-  | { readonly mark: 'bold' | 'red' | 'green' | 'sup' | 'titi' | 'lower' | 'upper'; readonly runs: readonly Run[] }
+  | { readonly mark: 'bold' | 'red' | 'green' | 'sup' | 'titi' | 'titiBold' | 'lower' | 'upper'; readonly runs: readonly Run[] }
   /** The multiplication asterisk, in a bold span of its own at the given size in px. */
   | { readonly mark: 'times'; readonly size: number }
   /** A right-pointing chevron icon followed by a no-break space. */
@@ -17,7 +17,7 @@ export type Mark =
   | { readonly mark: 'tel'; readonly digits: string };
 
 const wrap =
-  (mark: 'bold' | 'red' | 'green' | 'sup' | 'titi' | 'lower' | 'upper') =>
+  (mark: 'bold' | 'red' | 'green' | 'sup' | 'titi' | 'titiBold' | 'lower' | 'upper') =>
   (...runs: Run[]): Mark => ({ mark, runs });
 
 /** Bold run (the default text is already bold; this is the marked-up emphasis the cards use). */
@@ -30,6 +30,8 @@ export const green = wrap('green');
 export const sup = wrap('sup');
 /** The second face (Titillium) at normal weight. */
 export const titi = wrap('titi');
+/** The second face (Titillium) keeping the bold weight: room numbers, small print. */
+export const titiBold = wrap('titiBold');
 /** Shown in lower case whatever the underlying text. */
 export const lower = wrap('lower');
 /** Shown in upper case whatever the underlying text. */
