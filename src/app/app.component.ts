@@ -1,0 +1,86 @@
+import { menuController } from '@ionic/core/components';
+import { html, render } from 'lit';
+import { ContactPage } from '../pages/contact/contact.ts';
+import { DeveloperPage } from '../pages/developer/developer.ts';
+import { EventsPage } from '../pages/events/events.ts';
+import { HomePage } from '../pages/home/home.ts';
+import { TeamPage } from '../pages/team/team.ts';
+import { WildcardPage } from '../pages/wildcard/wildcard.ts';
+import { WorkshopsPage } from '../pages/workshops/workshops.ts';
+import { titleBar } from '../ui/header-bar.ts';
+import type { Platform, SplashScreen, StatusBar } from './platform.ts';
+
+/** A screen class that knows its own element name. */
+export interface Screen {
+  readonly selector: string;
+}
+
+export interface MenuEntry {
+  readonly title: string;
+  readonly component: Screen;
+}
+
+const STATUS_BAR_COLOUR = '#337ab7';
+
+/** The root component: the side menu and the main navigation container every screen is shown in. */
+export class AppRoot {
+  readonly platform: Platform;
+  readonly statusBar: StatusBar;
+  readonly splashScreen: SplashScreen;
+  readonly rootPage: Screen;
+  readonly pages: readonly MenuEntry[];
+  nav: HTMLIonNavElement | null = null;
+
+  constructor(platform: Platform, statusBar: StatusBar, splashScreen: SplashScreen) {
+    this.platform = platform;
+    this.statusBar = statusBar;
+    this.splashScreen = splashScreen;
+    this.rootPage = HomePage;
+    this.initializeApp();
+    this.pages = [
+      { title: 'Home', component: HomePage },
+      { title: 'Events', component: EventsPage },
+      { title: 'Wildcard Entries', component: WildcardPage },
+      { title: 'Workshops', component: WorkshopsPage },
+      { title: 'Zentora Team', component: TeamPage },
+      { title: 'Contact', component: ContactPage },
+      { title: 'App Developer', component: DeveloperPage },
+    ];
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      void this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
+      void this.splashScreen.hide();
+    });
+  }
+
+  /** Replaces the whole stack by a new instance of the entry's screen. */
+  openPage(page: MenuEntry): void {
+    void this.nav?.setRoot(page.component.selector);
+  }
+
+  /** Builds the root view into the app host: the side menu (closed) and the main navigation container. */
+  mount(host: HTMLElement): void {
+    render(
+      html`<ion-menu side="end" content-id="main-nav" role="navigation">
+          ${titleBar('Menu')}
+          <ion-content>
+            <ion-list>
+              ${this.pages.map(
+                (page) => html`<ion-item button detail="false" @click=${() => this.choose(page)}>${page.title}</ion-item>`,
+              )}
+            </ion-list>
+          </ion-content>
+        </ion-menu>
+        <ion-nav id="main-nav" .swipeGesture=${false} .root=${this.rootPage.selector}></ion-nav>`,
+      host,
+    );
+    this.nav = host.querySelector('ion-nav');
+  }
+
+  private choose(page: MenuEntry): void {
+    void menuController.close();
+    this.openPage(page);
+  }
+}

@@ -1,0 +1,64 @@
+import { html, type TemplateResult } from 'lit';
+import { headerBar } from '../../ui/header-bar.ts';
+import { Page } from '../../ui/page.ts';
+import { lookup } from './catalogue.ts';
+import { selectedEvent } from './selected-event.ts';
+import './details.css';
+import './tab-root.ts';
+
+interface Tab {
+  readonly tab: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly root: 'eventDetailsRoot' | 'eventFeesRoot' | 'eventContactsRoot' | 'eventLocationsRoot';
+}
+
+const TABS: readonly Tab[] = [
+  { tab: 'details', label: 'Details', icon: 'information-circle', root: 'eventDetailsRoot' },
+  { tab: 'fees', label: 'Fees', icon: 'cash', root: 'eventFeesRoot' },
+  { tab: 'contact', label: 'Contact', icon: 'contacts', root: 'eventContactsRoot' },
+  { tab: 'location', label: 'Location', icon: 'pin', root: 'eventLocationsRoot' },
+];
+
+/**
+ * The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
+ * first time their tab is selected. It learns the event from the slot alone, read once here.
+ */
+export class DetailsPage extends Page {
+  static readonly selector = 'page-details';
+
+  private eventTitle = '';
+  readonly eventDetailsRoot = 'EventDetailsPage';
+  readonly eventFeesRoot = 'EventFeesPage';
+  readonly eventContactsRoot = 'EventContactsPage';
+  readonly eventLocationsRoot = 'EventLocationsPage';
+
+  constructor() {
+    super();
+    this.title = lookup(selectedEvent.read()).title;
+  }
+
+  // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
+  override get title(): string {
+    return this.eventTitle;
+  }
+  override set title(value: string) {
+    this.eventTitle = value;
+  }
+
+  protected override render(): TemplateResult {
+    return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
+      <ion-tabs>
+        ${TABS.map((t) => html`<ion-tab tab=${t.tab} component="tab-root" data-root=${this[t.root]}></ion-tab>`)}
+        <ion-tab-bar slot="bottom">
+          ${TABS.map(
+            (t) => html`<ion-tab-button tab=${t.tab}>
+              <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
+              <ion-label>${t.label}</ion-label>
+            </ion-tab-button>`,
+          )}
+        </ion-tab-bar>
+      </ion-tabs>`;
+  }
+}
+customElements.define(DetailsPage.selector, DetailsPage);

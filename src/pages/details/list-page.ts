@@ -1,0 +1,71 @@
+import { html, type TemplateResult } from 'lit';
+import { headerBar } from '../../ui/header-bar.ts';
+import { Page } from '../../ui/page.ts';
+import { CATALOGUE, type EventKey } from './catalogue.ts';
+import { DetailsPage } from './details.ts';
+import { selectedEvent } from './selected-event.ts';
+
+/** One picture card of a list screen. */
+export interface ListCard {
+  readonly key: EventKey;
+  readonly header: string;
+  /** The blinking superscript badge of the events list. */
+  readonly badge?: 'new' | 'grand';
+  /** The smaller line under the header of a workshop card. */
+  readonly subtitle?: string;
+  /** The picture's alternative text, when it is not the header text. */
+  readonly alt?: string;
+}
+
+const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
+
+/**
+ * A list screen: a column of full-width picture cards, each opening the event screen for its key. Each list knows
+ * only its own keys; asked for any other, it empties the slot and opens nothing.
+ */
+export abstract class ListPage extends Page {
+  protected abstract readonly heading: string;
+  protected abstract readonly cards: readonly ListCard[];
+
+  details(key: string): void {
+    if (!this.cards.some((card) => card.key === key)) {
+      selectedEvent.write('');
+      return;
+    }
+    // The write comes first: the event screen and its first tab read the slot while they are built.
+    selectedEvent.write(key);
+    void this.navCtrl?.push(DetailsPage.selector, {});
+  }
+
+  protected override render(): TemplateResult {
+    return html`${headerBar(this.heading)}
+      <ion-content class="ion-padding">
+        <ion-grid class="ion-no-padding">
+          <ion-row>${this.cards.map((card, i) => this.card(card, i))}</ion-row>
+        </ion-grid>
+      </ion-content>`;
+  }
+
+  private card(card: ListCard, index: number): TemplateResult {
+    const picture = CATALOGUE.find((entry) => entry.key === card.key)?.picture ?? '';
+    return html`<ion-col size="12">
+      <ion-card
+        button
+        class="list-card ${index === 0 ? 'first-card' : 'custom-margin'}"
+        data-key=${card.key}
+        @click=${() => this.details(card.key)}
+      >
+        <ion-card-header>
+          <div class="card-header-text">
+            ${card.header}${card.badge
+              ? html`<sup class="badge ${card.badge}">${BADGE_TEXT[card.badge]}</sup>`
+              : ''}${card.subtitle ? html`<br /><small class="subtitle">${card.subtitle}</small>` : ''}
+          </div>
+        </ion-card-header>
+        <ion-card-content>
+          <img class="cardLogo" src=${picture} alt=${card.alt ?? card.header} width="100" height="100" />
+        </ion-card-content>
+      </ion-card>
+    </ion-col>`;
+  }
+}

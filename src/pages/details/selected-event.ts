@@ -1,0 +1,39 @@
+// The selected-event slot: the app's one piece of stored state, the text under "event" in local storage.
+// Web views fail here in ordinary use (private modes, storage switched off, a full quota, a sandboxed frame where
+// merely touching `localStorage` throws). None of that may break a screen: reads fall back to "absent" and a write
+// that cannot be stored is still kept in memory for the rest of the run, so the event just chosen still opens.
+
+export const SLOT_KEY = 'event';
+
+/** The parts of `Storage` the slot uses; anything that behaves like it will do. */
+export type SlotStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+export class SelectedEventSlot {
+  /** The last value written during this run, whether or not storage took it. */
+  private written: string | undefined;
+
+  constructor(private readonly storage: () => SlotStorage | null | undefined) {}
+
+  /** The slot's text, or null when it is absent or storage cannot be read. */
+  read(): string | null {
+    if (this.written !== undefined) return this.written;
+    try {
+      const value = this.storage()?.getItem(SLOT_KEY);
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  write(value: string): void {
+    this.written = value;
+    try {
+      this.storage()?.setItem(SLOT_KEY, value);
+    } catch {
+      // Kept in memory above; storage that refuses the write (quota, disabled) must not stop the tap.
+    }
+  }
+}
+
+/** The app's slot over the web view's local storage. */
+export const selectedEvent = new SelectedEventSlot(() => globalThis.localStorage);

@@ -1,0 +1,15 @@
+import { type ListCard, ListPage } from '../details/list-page.ts';
+import '../details/list-page.css';
+
+const CARDS: readonly ListCard[] = [
+  { key: 'crackathon', header: 'Crack-A-Thon', subtitle: 'Cyber Security & Ethical Hacking' },
+  { key: 'quadcopter', header: 'Quad Copter & RC Aircraft', subtitle: 'Develop Something New', alt: 'Quad Copter' },
+];
+
+/** The festival's two workshops. */
+export class WorkshopsPage extends ListPage {
+  static readonly selector = 'page-workshops';
+  protected readonly heading = '2 Workshops';
+  protected readonly cards = CARDS;
+}
+customElements.define(WorkshopsPage.selector, WorkshopsPage);

@@ -1,0 +1,25 @@
+import { LitElement } from 'lit';
+
+/**
+ * A screen: a Lit element rendered into light DOM, so that the navigation container finds its `ion-header` and
+ * `ion-content`. `ionViewDidLoad` runs once per instance, after its first render.
+ */
+export class Page extends LitElement {
+  /** The navigation container that shows this screen. */
+  navCtrl: HTMLIonNavElement | null = null;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    this.navCtrl ??= this.closest('ion-nav');
+    super.connectedCallback();
+  }
+
+  protected override firstUpdated(): void {
+    this.ionViewDidLoad();
+  }
+
+  ionViewDidLoad(): void {}
+}
