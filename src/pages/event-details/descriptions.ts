@@ -153,11 +153,11 @@ export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
         heading: ['What is MORLA Hack-A-Thon?'],
         body: [
           [
-            'MORLA Hack-A-Thon is a five-hour coding marathon hosted by MCET in which teams turn an idea into a working prototype. This year the theme is ',
+            'MORLA Hack-A-Thon is a five-hour coding marathon at MCET in which teams turn an idea into a working prototype. This year the theme is ',
             b('“Smart Campus”'),
-            ': apps, devices and services that make life on a college campus easier. The hackathon is held on 24',
+            ': apps, devices and services that make campus life easier. The hackathon is held on 24',
             sup('th'),
-            ' Feb 2018; teams register their idea by 9:30 AM, build from 10:00 AM to 3:00 PM and then present their work to the judges. Students of every college are welcome, those of MCET included, and the results are announced on the evening of 24',
+            " Feb 2018: teams register their idea by 9:30 AM, build from 10:00 AM to 3:00 PM and then present their work to the judges. Students of every college may take part, MCET's own included, and the results are announced on the evening of 24",
             sup('th'),
             ' Feb 2018.',
           ],
@@ -434,8 +434,8 @@ export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
         heading: ['ROUND 2: (Auction Round)'],
         before: 'break',
         body: [
-          ['Players are auctioned one by one; bids rise in steps of Rs. 20 lakh within each budget of Rs. 80 crore.'],
-          ["Every player has a base value at which bidding opens, and points that reflect his form."],
+          ['Players are auctioned one by one; bids rise in steps of Rs. 20 lakh, and no team may go over its budget.'],
+          ['Every player has a base value at which bidding opens, and points that reflect his form.'],
           [b('Ex: 1) Virat Kohli – Base Value: Rs. 2 crore, Points: 95')],
           [b('Ex: 2) Jasprit Bumrah – Base Value: Rs. 1 crore, Points: 85')],
           ["A team's score is the total of the points of its 11 players."],
