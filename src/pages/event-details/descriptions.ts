@@ -1,6 +1,6 @@
 // The description card of every event and workshop, in catalogue order. The first section is the opening heading
-// with the introduction; the rest are the card's rules, rounds, specifications and dates. `[]` is an empty line.
-// Numbering is part of a line's text: "1.)" in the hacking workshop's rules, "1)" in robot specifications, the
+// with the introduction; the rest are the card's rules, rounds, robot limits and dates. `[]` is an empty line.
+// Numbering is part of a line's text: "1.)" in the hacking workshop's rules, "1)" in the robot lists, the
 // LAN games and the contraption sub-tasks; every other list is plain lines.
 import type { InfoCard } from '../../ui/info-card.ts';
 import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from '../../ui/runs.ts';
@@ -136,7 +136,7 @@ export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
         heading: ['Rules & Regulations:'],
         body: [
           ['Two robots compete in the arena at a time.'],
-          ['Teams may use the robots we provide or bring their own robot built to the specification above.'],
+          ['Teams may use the robots we provide or bring their own robot that keeps to the limits above.'],
           ['Every match is a chase race, ', b('City Chase'), ', lasting 3 to 5 minutes.'],
           ['A team has at least two and at most four members.'],
           ['One member rides the robot with the remote; another reads the map and guides the rider.'],
