@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH.');
 }
 
-const PORT = 8173;
+// Another build folder or port can be chosen, so that several runs can share a machine.
+const PORT = Number(process.env['E2E_PORT'] ?? 8173);
+const DIST = process.env['E2E_DIST'] ?? 'dist';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -37,7 +39,7 @@ export default defineConfig({
   },
   webServer: {
     // The production build, served as the app is served.
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

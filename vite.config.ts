@@ -1,4 +1,15 @@
 import { defineConfig, type Plugin } from 'vite';
+import { checkTabContent } from './src/content-rules.ts';
+
+/** Malformed content stops the build with a message that names the file, the key and the field. */
+function contentRules(): Plugin {
+  return {
+    name: 'content-rules',
+    buildStart() {
+      checkTabContent();
+    },
+  };
+}
 
 /**
  * The host page loads, at the end of its body and in this order: the polyfills, the vendor libraries and the app's
@@ -65,6 +76,6 @@ export default defineConfig({
       },
     },
   },
-  plugins: [hostPageOrder()],
+  plugins: [contentRules(), hostPageOrder()],
   preview: { port: 8100, strictPort: true },
 });

@@ -8,7 +8,7 @@ function polyfillModulePreload(): void {
     (link as HTMLLinkElement & { ep?: boolean }).ep = true;
     void fetch(link.href, {
       integrity: link.integrity,
-      referrerPolicy: link.referrerPolicy,
+      referrerPolicy: link.referrerPolicy as ReferrerPolicy,
       credentials: link.crossOrigin === 'use-credentials' ? 'include' : link.crossOrigin === 'anonymous' ? 'omit' : 'same-origin',
     }).catch(() => undefined);
   };

@@ -1,0 +1,124 @@
+// Shared steps of the browser tests: they act as a visitor on the production build and fail on any console error
+// or warning, uncaught error or failed request, whatever the test itself checks.
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export { expect };
+
+export interface Problems {
+  readonly messages: string[];
+}
+
+export const test = base.extend<{ problems: Problems }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: Problems = { messages: [] };
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') problems.messages.push(`console ${m.type()}: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => problems.messages.push(`page error: ${e.message}`));
+      page.on('requestfailed', (r) => problems.messages.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.messages.push(`HTTP ${r.status()}: ${r.url()}`);
+      });
+      await use(problems);
+      expect(problems.messages, 'console errors, warnings, page errors or failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The screen on top of the main navigation stack. */
+export const topScreen = (page: Page): Locator => page.locator('#main-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** The screens on the main navigation stack, bottom first. */
+export const stack = (page: Page): Promise<string[]> =>
+  page.$$eval('#main-nav > .ion-page', (els) => els.map((e) => e.localName));
+
+/** Waits until the framework's transitions have settled and the stack holds exactly these screens. */
+export async function expectStack(page: Page, screens: string[]): Promise<void> {
+  await expect.poll(() => stack(page)).toEqual(screens);
+  await expect(page.locator('#main-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+/** Opens the app and waits for the home screen. `slot` pre-sets the stored selected event before start. */
+export async function openApp(page: Page, options: { slot?: string | null } = {}): Promise<void> {
+  if (options.slot !== undefined) {
+    await page.addInitScript((value) => {
+      if (value === null) localStorage.removeItem('event');
+      else localStorage.setItem('event', value);
+    }, options.slot);
+  }
+  await page.goto('/');
+  await expectStack(page, ['page-home']);
+  await expect(topScreen(page).locator('ion-title')).toBeVisible();
+}
+
+/** Opens the side menu with the header's menu button and chooses an entry. */
+export async function chooseMenuEntry(page: Page, title: string, screen: string): Promise<void> {
+  await topScreen(page).locator('ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
+  await expectStack(page, [screen]);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+const WORKSHOPS = new Set(['crackathon', 'quadcopter']);
+
+/** From the start: the list screen of the key, a tap on its card, the event screen with its first tab ready. */
+export async function openEvent(page: Page, key: string): Promise<void> {
+  const list = WORKSHOPS.has(key) ? 'page-workshops' : 'page-events';
+  const current = await stack(page);
+  if (current.join() !== list) await chooseMenuEntry(page, WORKSHOPS.has(key) ? 'Workshops' : 'Events', list);
+  await topScreen(page).locator(`ion-card[data-key="${key}"]`).click();
+  await expectStack(page, [list, 'page-details']);
+  await expect(tabScreen(page, 'details').locator('ion-title')).toBeVisible();
+}
+
+export const TAB_SCREENS = {
+  details: 'page-event-details',
+  fees: 'page-event-fees',
+  contact: 'page-event-contacts',
+  location: 'page-event-locations',
+} as const;
+export type TabName = keyof typeof TAB_SCREENS;
+
+/** The screen of one tab of the event screen on top. */
+export const tabScreen = (page: Page, tab: TabName): Locator =>
+  topScreen(page).locator(`ion-tab[tab="${tab}"] ${TAB_SCREENS[tab]}`);
+
+export async function selectTab(page: Page, tab: TabName): Promise<Locator> {
+  await topScreen(page).locator(`ion-tab-button[tab="${tab}"]`).click();
+  const screen = tabScreen(page, tab);
+  await expect(screen.locator('ion-title')).toBeVisible();
+  return screen;
+}
+
+/** Back control of the event screen. */
+export async function goBack(page: Page, list: string): Promise<void> {
+  await topScreen(page).locator('ion-back-button').click();
+  await expectStack(page, [list]);
+}
+
+/** A screenshot at the phone's size, kept under test-results/screens for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** No serious or critical accessibility violation on what shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    // The viewport's zoom lock (maximum-scale=1, user-scalable=no) is the host page's own setting for an app in a
+    // phone's web view; every other rule applies.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Lines of a paragraph as a reader sees them (line breaks split them; text-transform applied). */
+export const paragraphLines = (paragraph: Locator): Promise<string[]> =>
+  paragraph.evaluate((p) => (p as HTMLElement).innerText.split('\n').map((l) => l.replace(/\u00a0/g, ' ').trimEnd()));
