@@ -18,6 +18,9 @@ export class Page extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    // A keyboard must be able to reach and scroll the content even where it holds nothing focusable.
+    for (const content of this.querySelectorAll('ion-content'))
+      void content.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
     this.ionViewDidLoad();
   }
 

@@ -1,0 +1,69 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { PAGE_REGISTRY, PageRegistry, type RegistryEntry } from '../../src/app/page-registry.ts';
+
+const EXPECTED = [
+  ['ContactPage', 'contact'],
+  ['DetailsPage', 'details'],
+  ['DeveloperPage', 'developer'],
+  ['EventContactsPage', 'event-contacts'],
+  ['EventDetailsPage', 'event-details'],
+  ['EventFeesPage', 'event-fees'],
+  ['EventLocationsPage', 'event-locations'],
+  ['EventsPage', 'events'],
+  ['TeamPage', 'team'],
+  ['WildcardPage', 'wildcard'],
+  ['WorkshopsPage', 'workshops'],
+];
+
+describe('page registry', () => {
+  it('lists the eleven screens in page-name order, low priority, no default history', () => {
+    expect(PAGE_REGISTRY.map((e) => [e.pageName, e.segment])).toEqual(EXPECTED);
+    for (const e of PAGE_REGISTRY) {
+      expect(e.priority).toBe('low');
+      expect(e.defaultHistory).toEqual([]);
+      expect(e.loadChildren).toBe(`pages/${e.segment}/${e.segment}.module#${e.pageName}Module`);
+    }
+  });
+
+  it('loads from the folder and file named after the segment, taking the export named after the page', () => {
+    const source = readFileSync('src/app/page-registry.ts', 'utf8');
+    for (const { pageName, segment } of PAGE_REGISTRY) {
+      const file = `src/pages/${segment}/${segment}.module.ts`;
+      expect(existsSync(file), file).toBe(true);
+      expect(source).toContain(`import('../pages/${segment}/${segment}.module.ts').then((m) => m.${pageName}Module)`);
+      expect(readFileSync(file, 'utf8')).toContain(`export const ${pageName}Module`);
+    }
+  });
+
+  const fake = (pageName: string, load: () => Promise<{ tagName: string }>): RegistryEntry => ({
+    pageName,
+    segment: 'x',
+    loadChildren: '',
+    load,
+    priority: 'low',
+    defaultHistory: [],
+  });
+
+  it('fetches a module once however often its page is asked for', async () => {
+    let loads = 0;
+    const registry = new PageRegistry([fake('EventFeesPage', async () => (loads++, { tagName: 'page-event-fees' }))]);
+    const tags = await Promise.all([registry.resolve('EventFeesPage'), registry.resolve('EventFeesPage')]);
+    expect(await registry.resolve('EventFeesPage')).toBe('page-event-fees');
+    expect(tags).toEqual(['page-event-fees', 'page-event-fees']);
+    expect(loads).toBe(1);
+  });
+
+  it('rejects an unknown page name, and tries a failed fetch again on the next request', async () => {
+    let attempt = 0;
+    const registry = new PageRegistry([
+      fake('EventFeesPage', async () => {
+        if (attempt++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return { tagName: 'page-event-fees' };
+      }),
+    ]);
+    await expect(registry.resolve('NoSuchPage')).rejects.toThrow('"NoSuchPage"');
+    await expect(registry.resolve('EventFeesPage')).rejects.toThrow('Failed to fetch');
+    expect(await registry.resolve('EventFeesPage')).toBe('page-event-fees');
+  });
+});
