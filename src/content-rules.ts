@@ -8,6 +8,8 @@ import { EVENT_KEYS } from './pages/details/catalogue.ts';
 import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
 import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
 import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';
+import { DESCRIPTIONS } from './pages/event-details/descriptions.ts';
+import type { InfoCard } from './ui/info-card.ts';
 import { plainText, type Line, type Run } from './ui/runs.ts';
 
 /** Cards by key, typed loosely so that a check can be handed a broken table. */
@@ -212,8 +214,49 @@ export function checkVenues(data: VenueData, keys: readonly string[] = EVENT_KEY
   }
 }
 
+// Descriptions -------------------------------------------------------------------------------------------------
+
+export const DESCRIPTION_FILE = 'src/pages/event-details/descriptions.ts';
+/** The multiplication-sign sizes the style sheet has a class for. */
+const TIMES_SIZES: readonly number[] = [15, 17, 20];
+const MAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[a-z]{2,}$/i;
+
+function checkDescriptionRuns(key: string, where: string, runs: readonly Run[]) {
+  runs.forEach((run, i) => {
+    const at = `${where}[${i}]`;
+    if (typeof run === 'string') {
+      if (run === '') fail(DESCRIPTION_FILE, `${key} ${at}`, 'empty text');
+    } else if (run.mark === 'times') {
+      if (!TIMES_SIZES.includes(run.size)) fail(DESCRIPTION_FILE, `${key} ${at}.size`, `no style for a ${run.size} px sign`);
+    } else if (run.mark === 'mail') {
+      if (!MAIL.test(run.address)) fail(DESCRIPTION_FILE, `${key} ${at}.address`, `${quote(run.address)} is no e-mail address`);
+    } else if (run.mark === 'tel') {
+      fail(DESCRIPTION_FILE, `${key} ${at}`, 'a description holds no phone link');
+    } else if ('runs' in run) {
+      if (run.runs.length === 0) fail(DESCRIPTION_FILE, `${key} ${at}`, `empty ${run.mark} run`);
+      checkDescriptionRuns(key, at, run.runs);
+    }
+  });
+}
+
+/** Every key has its description card; headings have text; marks are ones the view can show. */
+export function checkDescriptions(cards: Table<InfoCard>, keys: readonly string[] = EVENT_KEYS): void {
+  checkCoverage(DESCRIPTION_FILE, 'description', keys, cards, {});
+  for (const [key, card] of Object.entries(cards)) {
+    if (!card || card.sections.length === 0) fail(DESCRIPTION_FILE, `${key} sections`, 'a card needs its opening heading');
+    if (card.banner !== undefined && !/^Rs\. [\d,]+\/-$/.test(card.banner))
+      fail(DESCRIPTION_FILE, `${key} banner`, `${quote(card.banner)} is no amount like "Rs. 25,000/-"`);
+    card.sections.forEach((section, i) => {
+      if (plainText(section.heading).trim() === '') fail(DESCRIPTION_FILE, `${key} sections[${i}].heading`, 'empty heading');
+      checkDescriptionRuns(key, `sections[${i}].heading`, section.heading);
+      section.body.forEach((line, j) => checkDescriptionRuns(key, `sections[${i}].body[${j}]`, line));
+    });
+  }
+}
+
 /** Runs every check on the app's own content; throws on the first fault found. */
 export function checkTabContent(): void {
+  checkDescriptions(DESCRIPTIONS);
   checkFees({ cards: FEE_LINES, shared: SHARED_FEE_CARDS });
   checkCoordinators({ people: PEOPLE, cards: COORDINATOR_CARDS, shared: SHARED_COORDINATOR_CARDS });
   checkVenues({ cards: VENUES });
