@@ -100,7 +100,9 @@ test.describe('wildcard entries', () => {
     for (const slot of [null, 'robostrike', 'no-such-event']) {
       await openApp(page, { slot });
       await chooseMenuEntry(page, 'Wildcard Entries', 'page-wildcard');
-      seen.push(await topScreen(page).locator('ion-card').innerHTML());
+      const card = topScreen(page).locator('ion-card');
+      const outline = await card.evaluate((c) => [...c.querySelectorAll('*')].map((e) => e.localName).join());
+      seen.push(`${outline}\n${await card.innerText()}`);
     }
     expect(new Set(seen).size).toBe(1);
   });
@@ -270,7 +272,7 @@ test.describe('contact', () => {
     const students = rows.nth(2).locator('> ion-col[size="12"] > ion-card.person-card');
     await expect(faculty).toHaveCount(1);
     await expect(students).toHaveCount(8);
-    await expect(faculty.locator('ion-card-header')).toHaveText(/^Dr\. \S/);
+    expect((await faculty.locator('ion-card-header').innerText()).trim()).toMatch(/^Dr\. \S/);
     for (const name of await students.locator('ion-card-header').allInnerTexts()) expect(name.trim()).toMatch(/^(Mr\.|Miss\.) \S/);
     // No role line here, and no mail link.
     await expect(screen.locator('small.person-role, ion-card.person-card a[href^="mailto:"]')).toHaveCount(0);
@@ -351,7 +353,11 @@ test.describe('app developer', () => {
     const between = await card.locator('ion-card-content').evaluate((c) => {
       const [, mail, web] = [...c.querySelectorAll('a')];
       const nodes: string[] = [];
-      for (let n = mail!.nextSibling; n && n !== web; n = n.nextSibling) nodes.push(n.nodeType === 1 ? `<${(n as Element).localName}>` : n.textContent!);
+      for (let n = mail!.nextSibling; n && n !== web; n = n.nextSibling) {
+        // Comments are the view library's markers; they show nothing.
+        if (n.nodeType === Node.ELEMENT_NODE) nodes.push(`<${(n as Element).localName}>`);
+        else if (n.nodeType === Node.TEXT_NODE) nodes.push(n.textContent!);
+      }
       return { afterPhone: c.querySelector('a')!.nextElementSibling?.localName, between: nodes.join('') };
     });
     expect(between.afterPhone).toBe('br');
@@ -373,9 +379,8 @@ test.describe('app developer', () => {
     expect(web.x).toBeLessThan(mail.x + mail.width);
 
     await page.setViewportSize({ width: 900, height: 740 });
-    await expect.poll(async () => (await boxes()).web.y).toBeLessThan(mail.y);
+    await expect.poll(async () => Math.abs((await boxes()).web.y - (await boxes()).mail.y)).toBeLessThan(2);
     ({ mail, web } = await boxes());
-    expect(Math.abs(web.y - mail.y)).toBeLessThan(2);
     expect(web.x).toBeGreaterThan(mail.x + mail.width);
   });
 });

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { COLLEGE, CONTACT_FACULTY, CONTACT_STUDENTS } from '../../src/pages/contact/college.ts';
+import { DEVELOPER } from '../../src/pages/developer/about.ts';
+import { PEOPLE as EVENT_COORDINATORS } from '../../src/pages/event-contacts/coordinators.ts';
+import { TEAM_SECTIONS } from '../../src/pages/team/people.ts';
+
+const team = TEAM_SECTIONS.flatMap((s) => s.people);
+
+describe('organising team records', () => {
+  it('hold 1, 8, 6 and 5 people: a doctor first, then students only', () => {
+    expect(TEAM_SECTIONS.map((s) => s.people.length)).toEqual([1, 8, 6, 5]);
+    expect(TEAM_SECTIONS[0]!.people.map((p) => p.honorific)).toEqual(['Dr.']);
+    for (const p of team.slice(1)) expect(['Mr.', 'Miss.'], p.name).toContain(p.honorific);
+  });
+
+  it('give every mobile number as ten digits a dialler can reach with +91', () => {
+    for (const [who, phone] of [...team.map((p) => [p.name, p.phone]), ['developer', DEVELOPER.phone]]) {
+      expect(phone, who).toMatch(/^[6-9]\d{9}$/);
+    }
+  });
+
+  it('give no two people, nor any event coordinator, the same number, name or address', () => {
+    const phones = [...team.map((p) => p.phone), DEVELOPER.phone];
+    expect(new Set(phones).size).toBe(phones.length);
+    const coordinatorPhones = new Set<string | null>(EVENT_COORDINATORS.map((p) => p.phone));
+    expect(phones.filter((p) => coordinatorPhones.has(p))).toEqual([]);
+    expect(new Set(team.map((p) => p.name)).size).toBe(team.length);
+    const mails = [...team.map((p) => p.email), DEVELOPER.email, COLLEGE.officeEmail, COLLEGE.principalEmail];
+    expect(new Set(mails).size).toBe(mails.length);
+    for (const mail of mails) expect(mail).toMatch(/^[a-z0-9.]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/);
+  });
+
+  it('are the very records the contact screen lists, in the same order', () => {
+    expect(CONTACT_FACULTY).toBe(TEAM_SECTIONS[0]!.people[0]);
+    expect(CONTACT_STUDENTS).toHaveLength(8);
+    CONTACT_STUDENTS.forEach((p, i) => expect(p).toBe(TEAM_SECTIONS[1]!.people[i]));
+  });
+});
+
+describe('college contact details', () => {
+  it('dial each landline as its digits and show the area code apart', () => {
+    for (const line of [COLLEGE.office, COLLEGE.principal]) {
+      expect(line.areaCode).toMatch(/^0\d{2,4}$/);
+      // Area code and local number make a ten-digit number with the trunk zero and eleven digits in all.
+      expect(line.areaCode.length + line.local.length).toBe(11);
+    }
+    expect(COLLEGE.office.local).not.toBe(COLLEGE.principal.local);
+  });
+});
