@@ -9,7 +9,7 @@ export const SLOT_KEY = 'event';
 export type SlotStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export class SelectedEventSlot {
-  /** The last value written during this run, whether or not storage took it. */
+  /** The last value written during this run that storage did not take; storage itself wins once it works. */
   private written: string | undefined;
 
   constructor(private readonly storage: () => SlotStorage | null | undefined) {}
@@ -26,12 +26,18 @@ export class SelectedEventSlot {
   }
 
   write(value: string): void {
-    this.written = value;
     try {
-      this.storage()?.setItem(SLOT_KEY, value);
+      const storage = this.storage();
+      if (storage) {
+        storage.setItem(SLOT_KEY, value);
+        // Stored: later reads see the slot itself, including a change made to it by other means.
+        this.written = undefined;
+        return;
+      }
     } catch {
-      // Kept in memory above; storage that refuses the write (quota, disabled) must not stop the tap.
+      // Storage that refuses the write (quota, disabled) must not stop the tap.
     }
+    this.written = value;
   }
 }
 
