@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { checkTabContent } from './src/content-rules.ts';
+import { offlineWorker } from './scripts/offline-worker-plugin.ts';
 
 /** Malformed content stops the build with a message that names the file, the key and the field. */
 function contentRules(): Plugin {
@@ -76,6 +77,6 @@ export default defineConfig({
       },
     },
   },
-  plugins: [contentRules(), hostPageOrder()],
+  plugins: [contentRules(), hostPageOrder(), offlineWorker()],
   preview: { port: 8100, strictPort: true },
 });

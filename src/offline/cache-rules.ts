@@ -1,0 +1,34 @@
+import type { WorkboxPlugin } from 'workbox-core/types.js';
+
+/** The one cache the offline worker keeps everything in. */
+export const CACHE_NAME = 'ionic-cache';
+
+/**
+ * Decides which network answers may be stored. A readable 200 answer always may. An opaque answer (from another
+ * origin, fetched without CORS) cannot be read, so it may be an error in disguise: it is stored only where no
+ * readable good copy exists, so that it never replaces one. Every other answer (404, 500, redirects) is not stored,
+ * and whatever was cached stays.
+ */
+export function keepGoodCopies(cacheName: string): WorkboxPlugin {
+  return {
+    async cacheWillUpdate({ request, response }) {
+      if (response.status === 200) return response;
+      if (response.type !== 'opaque') return null;
+      const held = await (await caches.open(cacheName)).match(request);
+      return held?.status === 200 ? null : response;
+    },
+  };
+}
+
+/**
+ * A request for a folder ("/", "/guide/") is the host page of that folder: its cache key is the folder's
+ * index.html, so the host page stored when the worker was installed also answers the folder's address offline.
+ */
+export const directoryIndex: WorkboxPlugin = {
+  cacheKeyWillBeUsed({ request }) {
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith('/')) return Promise.resolve(request);
+    url.pathname += 'index.html';
+    return Promise.resolve(url.href);
+  },
+};
