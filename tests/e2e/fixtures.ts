@@ -14,6 +14,12 @@ export const test = base.extend<{ problems: Problems }>({
   problems: [
     async ({ page }, use) => {
       const problems: Problems = { messages: [] };
+      // Anything the content security policy blocks shows up as a console error, and so fails the test.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`),
+        ),
+      );
       page.on('console', (m) => {
         if (m.type() === 'error' || m.type() === 'warning') problems.messages.push(`console ${m.type()}: ${m.text()}`);
       });
@@ -40,6 +46,21 @@ export const stack = (page: Page): Promise<string[]> =>
 export async function expectStack(page: Page, screens: string[]): Promise<void> {
   await expect.poll(() => stack(page)).toEqual(screens);
   await expect(page.locator('#main-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+  await settled(page);
+}
+
+/** Waits until no transition is running (the blinking badges, which never end, aside). */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations({ subtree: true } as GetAnimationsOptions)
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** Opens the app and waits for the home screen. `slot` pre-sets the stored selected event before start. */
@@ -93,6 +114,7 @@ export async function selectTab(page: Page, tab: TabName): Promise<Locator> {
   await topScreen(page).locator(`ion-tab-button[tab="${tab}"]`).click();
   const screen = tabScreen(page, tab);
   await expect(screen.locator('ion-title')).toBeVisible();
+  await settled(page);
   return screen;
 }
 

@@ -63,3 +63,31 @@ describe('selected-event slot', () => {
     expect(slot.read()).toBe('epitome');
   });
 });
+
+describe('selected-event slot over working storage', () => {
+  it('reads what storage holds now, so a value stored by other means is what the screens see', () => {
+    const storage = memoryStorage();
+    const slot = new SelectedEventSlot(() => storage);
+    slot.write('zcup');
+    storage.data[SLOT_KEY] = 'Tangent';
+    expect(slot.read()).toBe('Tangent');
+  });
+
+  it('goes back to storage once a write succeeds again', () => {
+    const storage = memoryStorage({ event: 'tangent' });
+    let full = true;
+    const slot = new SelectedEventSlot(() => ({
+      getItem: storage.getItem,
+      setItem: (k, v) => {
+        if (full) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+        storage.setItem(k, v);
+      },
+    }));
+    slot.write('epitome');
+    expect(slot.read()).toBe('epitome');
+    full = false;
+    slot.write('zcup');
+    storage.data[SLOT_KEY] = 'other';
+    expect(slot.read()).toBe('other');
+  });
+});

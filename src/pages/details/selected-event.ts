@@ -9,14 +9,14 @@ export const SLOT_KEY = 'event';
 export type SlotStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export class SelectedEventSlot {
-  /** The last value written during this run that storage did not take; storage itself wins once it works. */
-  private written: string | undefined;
+  /** The last value written during this run when storage did not take it; storage holds the truth otherwise. */
+  private unstored: string | undefined;
 
   constructor(private readonly storage: () => SlotStorage | null | undefined) {}
 
   /** The slot's text, or null when it is absent or storage cannot be read. */
   read(): string | null {
-    if (this.written !== undefined) return this.written;
+    if (this.unstored !== undefined) return this.unstored;
     try {
       const value = this.storage()?.getItem(SLOT_KEY);
       return typeof value === 'string' ? value : null;
@@ -31,13 +31,13 @@ export class SelectedEventSlot {
       if (storage) {
         storage.setItem(SLOT_KEY, value);
         // Stored: later reads see the slot itself, including a change made to it by other means.
-        this.written = undefined;
+        this.unstored = undefined;
         return;
       }
     } catch {
       // Storage that refuses the write (quota, disabled) must not stop the tap.
     }
-    this.written = value;
+    this.unstored = value;
   }
 }
 

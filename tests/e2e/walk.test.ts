@@ -1,0 +1,56 @@
+// One visitor's walk through the whole app: every menu screen, every event and workshop with all four tabs, back
+// each time. The shared fixture fails it on any console error or warning, page error, failed request or blocked
+// content; axe runs on every screen and tab on the way.
+import { CATALOGUE } from '../../src/pages/details/catalogue.ts';
+import {
+  chooseMenuEntry,
+  expect,
+  expectAccessible,
+  goBack,
+  openApp,
+  openEvent,
+  selectTab,
+  tabScreen,
+  test,
+  topScreen,
+  type TabName,
+} from './fixtures.ts';
+
+const MENU_SCREENS = [
+  ['Events', 'page-events'],
+  ['Wildcard Entries', 'page-wildcard'],
+  ['Workshops', 'page-workshops'],
+  ['Zentora Team', 'page-team'],
+  ['Contact', 'page-contact'],
+  ['App Developer', 'page-developer'],
+  ['Home', 'page-home'],
+] as const;
+
+const TABS: readonly TabName[] = ['details', 'fees', 'contact', 'location'];
+
+test('the whole app, every screen and every tab, without a single error', async ({ page }) => {
+  test.setTimeout(300_000);
+  const visited = { screens: 0, events: 0, tabs: 0 };
+  await openApp(page);
+  await expectAccessible(page);
+  visited.screens++;
+  for (const [entry, screen] of MENU_SCREENS) {
+    await chooseMenuEntry(page, entry, screen);
+    await expect(topScreen(page).locator('ion-content')).toBeVisible();
+    await expectAccessible(page);
+    visited.screens++;
+  }
+  for (const { key, kind } of CATALOGUE) {
+    await openEvent(page, key);
+    for (const tab of TABS) {
+      const screen = tab === 'details' ? tabScreen(page, tab) : await selectTab(page, tab);
+      await expect(screen.locator('ion-card')).toHaveCount(1);
+      await expectAccessible(page);
+      visited.tabs++;
+    }
+    await goBack(page, kind === 'workshop' ? 'page-workshops' : 'page-events');
+    visited.events++;
+  }
+  console.log(`walk: ${visited.screens} screens, ${visited.events} events, ${visited.tabs} tabs`);
+  expect(visited).toEqual({ screens: 8, events: 22, tabs: 88 });
+});
