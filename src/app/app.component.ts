@@ -8,6 +8,7 @@ import { TeamPage } from '../pages/team/team.ts';
 import { WildcardPage } from '../pages/wildcard/wildcard.ts';
 import { WorkshopsPage } from '../pages/workshops/workshops.ts';
 import { titleBar } from '../ui/header-bar.ts';
+import { BackKey } from './back-key.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
 /** A screen class that knows its own element name. */
@@ -29,12 +30,19 @@ export class AppRoot {
   readonly splashScreen: SplashScreen;
   readonly rootPage: Screen;
   readonly pages: readonly MenuEntry[];
+  readonly backKey: BackKey;
   nav: HTMLIonNavElement | null = null;
 
-  constructor(platform: Platform, statusBar: StatusBar, splashScreen: SplashScreen) {
+  constructor(
+    platform: Platform,
+    statusBar: StatusBar,
+    splashScreen: SplashScreen,
+    backKey: BackKey = new BackKey(platform, menuController),
+  ) {
     this.platform = platform;
     this.statusBar = statusBar;
     this.splashScreen = splashScreen;
+    this.backKey = backKey;
     this.rootPage = HomePage;
     this.initializeApp();
     this.pages = [
@@ -52,6 +60,7 @@ export class AppRoot {
     void this.platform.ready().then(() => {
       void this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
       void this.splashScreen.hide();
+      void this.backKey.listen(() => this.nav);
     });
   }
 

@@ -1,13 +1,19 @@
 // The phone bridge behind three small services. Packaged for a phone, Capacitor's plugins colour the status bar
 // and hide the splash screen; in a plain browser there is no bridge, and nothing here may throw or leave a
-// rejected promise behind.
+// rejected promise behind. Each service takes the bridge object it talks to, the real one unless told otherwise.
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen as SplashScreenPlugin } from '@capacitor/splash-screen';
-import { StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
+import { SplashScreen as SplashScreenPlugin, type SplashScreenPlugin as SplashScreenApi } from '@capacitor/splash-screen';
+import { StatusBar as StatusBarPlugin, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
+
+/** The part of Capacitor's global the app asks: whether it runs inside the packaged phone app. */
+export type Bridge = Pick<typeof Capacitor, 'isNativePlatform'>;
 
 /** Reports once that the page and the bridge are up. */
 export class Platform {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Pick<Document, 'readyState' | 'addEventListener'> = document,
+    private readonly bridge: Bridge = Capacitor,
+  ) {}
 
   ready(): Promise<'dom'> {
     return new Promise((resolve) => {
@@ -18,24 +24,45 @@ export class Platform {
 
   /** True inside the packaged phone app, where the native plugins answer. */
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.bridge.isNativePlatform();
   }
 }
 
 export class StatusBar {
-  constructor(private readonly platform: Platform) {}
+  constructor(
+    private readonly platform: Platform,
+    private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor'> = StatusBarPlugin,
+  ) {}
 
   backgroundColorByHexString(hex: string): Promise<void> {
     if (!this.platform.isNative()) return Promise.resolve();
-    return StatusBarPlugin.setBackgroundColor({ color: hex }).catch(() => undefined);
+    return settle(() => this.plugin.setBackgroundColor({ color: hex }));
   }
 }
 
 export class SplashScreen {
-  constructor(private readonly platform: Platform) {}
+  constructor(
+    private readonly platform: Platform,
+    private readonly plugin: Pick<SplashScreenApi, 'hide'> = SplashScreenPlugin,
+  ) {}
 
   hide(): Promise<void> {
     if (!this.platform.isNative()) return Promise.resolve();
-    return SplashScreenPlugin.hide().catch(() => undefined);
+    return settle(() => this.plugin.hide());
+  }
+}
+
+/**
+ * Runs a native call and swallows its failure: a plugin the phone lacks rejects (or, from an odd bridge, throws),
+ * and the app goes on without that touch.
+ */
+export function settle(call: () => Promise<unknown>): Promise<void> {
+  try {
+    return call().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
   }
 }

@@ -1,0 +1,66 @@
+// The phone's back key. Packaged for a phone, a press closes the side menu when it is open; otherwise it goes back
+// from the event screen to its list; on a screen at the root of the main navigation it leaves the app. In a plain
+// browser nothing is registered: the browser's own back button is the browser's business.
+import { App } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
+import { settle, type Platform } from './platform.ts';
+
+/** The side menu, as the framework's menu controller offers it. */
+export interface MenuControl {
+  isOpen(): Promise<boolean>;
+  close(): Promise<boolean>;
+}
+
+/** The main navigation container. */
+export interface NavControl {
+  canGoBack(): Promise<boolean>;
+  pop(): Promise<boolean>;
+}
+
+/** What the app plugin must offer: the back key's event, and leaving the app. */
+export type AppControl = Pick<AppPlugin, 'exitApp'> & {
+  addListener(eventName: 'backButton', listener: () => void): Promise<unknown>;
+};
+
+export type BackKeyOutcome = 'menu closed' | 'went back' | 'left the app';
+
+/** One press of the back key: the first of the three steps that applies, and only that one. */
+export async function pressBackKey(menu: MenuControl, nav: NavControl | null, app: Pick<AppControl, 'exitApp'>): Promise<BackKeyOutcome> {
+  if (await menu.isOpen()) {
+    await menu.close();
+    return 'menu closed';
+  }
+  if (nav && (await nav.canGoBack())) {
+    await nav.pop();
+    return 'went back';
+  }
+  await app.exitApp();
+  return 'left the app';
+}
+
+export class BackKey {
+  constructor(
+    private readonly platform: Platform,
+    private readonly menu: MenuControl,
+    private readonly app: AppControl = App,
+  ) {}
+
+  /**
+   * Takes over the back key on a phone; `nav` is asked at each press, as the navigation container is built after
+   * start-up. A press while the previous one is still being carried out (a screen sliding away) is dropped, so a
+   * quick double press goes back one screen instead of going back and then leaving the app.
+   */
+  listen(nav: () => NavControl | null): Promise<void> {
+    if (!this.platform.isNative()) return Promise.resolve();
+    let busy = false;
+    return settle(() =>
+      this.app.addListener('backButton', () => {
+        if (busy) return;
+        busy = true;
+        void settle(() => pressBackKey(this.menu, nav(), this.app)).then(() => {
+          busy = false;
+        });
+      }),
+    );
+  }
+}

@@ -1,0 +1,124 @@
+import { describe, expect, test } from 'vitest';
+import { BackKey, pressBackKey, type AppControl, type MenuControl, type NavControl } from '../../src/app/back-key.ts';
+import { fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
+
+/** The side menu: only its actions are logged, so a test sees what a press did, not what it asked. */
+function fakeMenu(log: Log, open: boolean): MenuControl {
+  return {
+    isOpen: () => Promise.resolve(open),
+    close: () => {
+      log.push('menu.close');
+      open = false;
+      return Promise.resolve(true);
+    },
+  };
+}
+
+/** The main navigation holding `screens`; a pop finishes when the test says so, or at once. */
+function fakeNav(log: Log, screens: string[], options: { slowPop?: boolean } = {}) {
+  let finishPop = () => {};
+  const nav: NavControl & { finishPop(): void } = {
+    canGoBack: () => Promise.resolve(screens.length > 1),
+    pop: () => {
+      log.push('nav.pop');
+      return new Promise<boolean>((resolve) => {
+        const done = () => {
+          screens.pop();
+          resolve(true);
+        };
+        if (options.slowPop) finishPop = done;
+        else done();
+      });
+    },
+    finishPop: () => finishPop(),
+  };
+  return nav;
+}
+
+const EVENT_SCREEN = ['page-events', 'page-details'];
+
+describe('one press of the back key', () => {
+  test.each([
+    { on: 'the home screen, menu open', menuOpen: true, screens: ['page-home'], does: ['menu.close'], outcome: 'menu closed' },
+    { on: 'the event screen, menu open', menuOpen: true, screens: EVENT_SCREEN, does: ['menu.close'], outcome: 'menu closed' },
+    { on: 'the event screen', menuOpen: false, screens: EVENT_SCREEN, does: ['nav.pop'], outcome: 'went back' },
+    { on: 'a list screen at the root', menuOpen: false, screens: ['page-events'], does: ['App.exitApp'], outcome: 'left the app' },
+    { on: 'the home screen', menuOpen: false, screens: ['page-home'], does: ['App.exitApp'], outcome: 'left the app' },
+  ])('on $on: $outcome, and nothing else', async ({ menuOpen, screens, does, outcome }) => {
+    const log: Log = [];
+    const app = fakePlugin<AppControl>('App', log);
+    await expect(pressBackKey(fakeMenu(log, menuOpen), fakeNav(log, [...screens]), app)).resolves.toBe(outcome);
+    expect(log).toEqual(does);
+  });
+
+  test('before the navigation is built, a press leaves the app', async () => {
+    const log: Log = [];
+    await pressBackKey(fakeMenu(log, false), null, fakePlugin<AppControl>('App', log));
+    expect(log).toEqual(['App.exitApp']);
+  });
+});
+
+/** The back key wired to a fake App plugin; `press()` fires the plugin's backButton event as the phone does. */
+function wired(native: boolean, options: { menuOpen?: boolean; screens?: string[]; slowPop?: boolean; app?: Record<string, Answer> } = {}) {
+  const log: Log = [];
+  let listener: (() => void) | undefined;
+  const plugin = fakePlugin<AppControl>('App', log, options.app);
+  const app: AppControl = {
+    exitApp: () => plugin.exitApp(),
+    addListener: (event, fn) => {
+      listener = fn;
+      return plugin.addListener(event, fn);
+    },
+  };
+  const nav = fakeNav(log, options.screens ?? ['page-home'], { slowPop: options.slowPop ?? false });
+  const backKey = new BackKey(fakePlatform(native), fakeMenu(log, options.menuOpen ?? false), app);
+  return {
+    log,
+    nav,
+    listen: () => backKey.listen(() => nav),
+    press: async () => {
+      listener?.();
+      await settled();
+    },
+  };
+}
+
+describe('the back key listener', () => {
+  test('on a phone it listens to the backButton event, and a press acts', async () => {
+    const phone = wired(true, { screens: [...EVENT_SCREEN] });
+    await phone.listen();
+    expect(phone.log).toEqual(['App.addListener "backButton"']);
+    await phone.press();
+    await phone.press();
+    expect(phone.log.slice(1)).toEqual(['nav.pop', 'App.exitApp']);
+  });
+
+  test('in a plain browser it registers nothing and calls no plugin method', async () => {
+    const web = wired(false, { screens: [...EVENT_SCREEN] });
+    await web.listen();
+    await web.press();
+    expect(web.log).toEqual([]);
+  });
+
+  test('a second press while the event screen is still sliding away is dropped, instead of leaving the app', async () => {
+    const phone = wired(true, { screens: [...EVENT_SCREEN], slowPop: true });
+    await phone.listen();
+    await phone.press();
+    await phone.press();
+    expect(phone.log.slice(1)).toEqual(['nav.pop']);
+    phone.nav.finishPop();
+    await settled();
+    await phone.press();
+    expect(phone.log.slice(1)).toEqual(['nav.pop', 'App.exitApp']);
+  });
+
+  test.each(['reject', 'throw'] as const)('failing native calls (%s) leave no unhandled rejection, and later presses still act', async (answer) => {
+    const watch = watchUnhandledRejections();
+    const phone = wired(true, { app: { addListener: answer, exitApp: answer } });
+    await expect(phone.listen()).resolves.toBeUndefined();
+    await phone.press();
+    await phone.press();
+    expect(phone.log).toEqual(['App.addListener "backButton"', 'App.exitApp', 'App.exitApp']);
+    expect(await watch.stop()).toEqual([]);
+  });
+});
