@@ -14,7 +14,9 @@ self.addEventListener('install', (event) => {
   // Straight from the server, not from the browser's HTTP cache: a stale host page there could name bundles that
   // no longer exist. If any file fails, the install fails and the previous worker (if any) stays.
   event.waitUntil(
-    caches.open(CACHE_NAME).then((cache) => cache.addAll(__PRECACHE__.map((url) => new Request(url, { cache: 'reload' })))),
+    caches
+      .open(CACHE_NAME)
+      .then((cache) => cache.addAll(__PRECACHE__.map((url) => new Request(url, { cache: 'reload' })))),
   );
 });
 

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { activateRegistration } from '../../scripts/offline-worker-plugin.ts';
+
+const hostPage = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+const REGISTER = "navigator.serviceWorker.register('service-worker.js')";
+
+/** The registration script, and whether it stands inside a comment. */
+function registration(html: string): { script: string; commented: boolean } {
+  const script = /<script>\s*if \('serviceWorker' in navigator\)[^]*?<\/script>/.exec(html)?.[0] ?? '';
+  const at = html.indexOf(script);
+  return { script, commented: html.lastIndexOf('<!--', at) > html.lastIndexOf('-->', at) };
+}
+
+describe('host page of the offline build', () => {
+  it('takes the registration out of its comment and leaves the rest of the page, other comments included', () => {
+    const before = registration(hostPage);
+    expect(before.script).toContain(REGISTER);
+    expect(before.commented).toBe(true);
+
+    const page = activateRegistration(hostPage);
+    expect(registration(page)).toEqual({ script: before.script, commented: false });
+    const comments = (html: string) => [...html.matchAll(/<!--[^]*?-->/g)].map((m) => m[0]);
+    expect(comments(page).filter((c) => c.includes('phone bridge'))).toEqual(
+      comments(hostPage).filter((c) => c.includes('phone bridge')),
+    );
+    // Without comments and the registration script, the two pages are the same.
+    const rest = (html: string) => html.replace(/<!--[^]*?-->/g, '').replace(before.script, '').replace(/\s+/g, ' ');
+    expect(rest(page)).toBe(rest(hostPage));
+  });
+
+  const without: [string, string][] = [
+    ['no registration at all', '<head><title>x</title></head>'],
+    ['a registration already active', `<head><script>${REGISTER}</script></head>`],
+    ['a comment, then an active registration', `<head><!-- note --><script>${REGISTER}</script></head>`],
+  ];
+  it.each(without)('stops the build when the page has %s', (_, html) => {
+    expect(() => activateRegistration(html)).toThrow(/no commented-out registration/);
+  });
+});
