@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { checkTabContent } from './src/content-rules.ts';
+import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { offlineWorker } from './scripts/offline-worker-plugin.ts';
 
 /** Malformed content stops the build with a message that names the file, the key and the field. */
@@ -77,6 +78,6 @@ export default defineConfig({
       },
     },
   },
-  plugins: [contentRules(), hostPageOrder(), offlineWorker()],
+  plugins: [contentRules(), hostPageOrder(), offlineWorker(), contentSecurityPolicy()],
   preview: { port: 8100, strictPort: true },
 });

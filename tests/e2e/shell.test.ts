@@ -59,3 +59,42 @@ test.describe('start-up and the side menu', () => {
     expect(await stack(page)).toEqual(['page-contact']);
   });
 });
+
+test('the host page: its head in order, the policy first, no worker registered', async ({ page }) => {
+  const response = await page.request.get('/');
+  const html = await response.text();
+  const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
+  const order = [
+    '<meta http-equiv="Content-Security-Policy"',
+    '<script>window.Ionic',
+    '<meta charset="UTF-8">',
+    '<title>Zentora 2k18</title>',
+    '<meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+    '<meta name="format-detection" content="telephone=no">',
+    '<meta name="msapplication-tap-highlight" content="no">',
+    '<link rel="icon" type="image/x-icon" href="assets/icon/favicon.ico">',
+    '<link rel="manifest" href="manifest.json">',
+    '<meta name="theme-color" content="#4e8ef7">',
+    '<meta name="apple-mobile-web-app-capable" content="yes">',
+    '<meta name="apple-mobile-web-app-status-bar-style" content="black">',
+    '<!-- The phone bridge',
+    "navigator.serviceWorker.register('service-worker.js')",
+    '<link rel="stylesheet"',
+  ];
+  const at = order.map((piece) => head.indexOf(piece));
+  expect(at.every((i) => i >= 0), JSON.stringify(order.filter((_, i) => at[i]! < 0))).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  // The registration stands inside a comment.
+  const registration = head.indexOf('navigator.serviceWorker.register');
+  expect(head.lastIndexOf('<!--', registration)).toBeGreaterThan(head.lastIndexOf('-->', registration));
+  expect(html).toMatch(/<html lang="en" dir="ltr">/);
+  const body = html.slice(html.indexOf('<body>'));
+  expect([...body.matchAll(/<(ion-app)>|src="\.\/build\/(polyfills|vendor|main)-/g)].map((m) => m[1] ?? m[2])).toEqual([
+    'ion-app',
+    'polyfills',
+    'vendor',
+    'main',
+  ]);
+  // Every file the page names is there.
+  for (const [, ref] of html.matchAll(/(?:src|href)="([^"]+)"/g)) expect((await page.request.get(ref!)).status(), ref).toBe(200);
+});

@@ -36,6 +36,7 @@ describe('selected-event slot', () => {
     ['storage null', () => null],
     ['getting storage throws', fail],
     ['getItem and setItem throw', () => ({ getItem: fail, setItem: fail })],
+    ['getItem throws, setItem works', () => ({ getItem: fail, setItem: () => undefined })],
     [
       'quota 0: setItem throws QuotaExceededError',
       () => ({

@@ -9,35 +9,36 @@ export const SLOT_KEY = 'event';
 export type SlotStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export class SelectedEventSlot {
-  /** The last value written during this run when storage did not take it; storage holds the truth otherwise. */
-  private unstored: string | undefined;
+  /** The last value written during this run. */
+  private last: string | undefined;
+  /** Whether storage took that write; when it did, storage holds the truth. */
+  private stored = false;
 
   constructor(private readonly storage: () => SlotStorage | null | undefined) {}
 
-  /** The slot's text, or null when it is absent or storage cannot be read. */
+  /** The slot's text, or null when it is absent and nothing was chosen in this run. */
   read(): string | null {
-    if (this.unstored !== undefined) return this.unstored;
+    if (this.last !== undefined && !this.stored) return this.last;
     try {
       const value = this.storage()?.getItem(SLOT_KEY);
       return typeof value === 'string' ? value : null;
     } catch {
-      return null;
+      return this.last ?? null;
     }
   }
 
   write(value: string): void {
+    this.last = value;
+    this.stored = false;
     try {
       const storage = this.storage();
-      if (storage) {
-        storage.setItem(SLOT_KEY, value);
-        // Stored: later reads see the slot itself, including a change made to it by other means.
-        this.unstored = undefined;
-        return;
-      }
+      if (!storage) return;
+      storage.setItem(SLOT_KEY, value);
+      // Later reads see the slot itself, including a change made to it by other means.
+      this.stored = true;
     } catch {
-      // Storage that refuses the write (quota, disabled) must not stop the tap.
+      // Storage that refuses the write (quota, disabled) must not stop the tap: the value is kept for the run.
     }
-    this.unstored = value;
   }
 }
 
