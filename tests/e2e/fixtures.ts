@@ -56,7 +56,7 @@ export async function settled(page: Page): Promise<void> {
       page.evaluate(
         () =>
           document
-            .getAnimations({ subtree: true } as GetAnimationsOptions)
+            .getAnimations()
             .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
       ),
     )
