@@ -8,6 +8,7 @@ import { settle, type Platform } from './platform.ts';
 /** The side menu, as the framework's menu controller offers it. */
 export interface MenuControl {
   isOpen(): Promise<boolean>;
+  isAnimating(): Promise<boolean>;
   close(): Promise<boolean>;
 }
 
@@ -22,14 +23,18 @@ export type AppControl = Pick<AppPlugin, 'exitApp'> & {
   addListener(eventName: 'backButton', listener: () => void): Promise<unknown>;
 };
 
-export type BackKeyOutcome = 'menu closed' | 'went back' | 'left the app';
+export type BackKeyOutcome = 'menu closed' | 'menu moving' | 'went back' | 'left the app';
 
-/** One press of the back key: the first of the three steps that applies, and only that one. */
+/**
+ * One press of the back key: the first of the three steps that applies, and only that one. A press while the menu
+ * is still sliding in or out belongs to the menu and does nothing else: the screen below stays, the app stays open.
+ */
 export async function pressBackKey(menu: MenuControl, nav: NavControl | null, app: Pick<AppControl, 'exitApp'>): Promise<BackKeyOutcome> {
   if (await menu.isOpen()) {
     await menu.close();
     return 'menu closed';
   }
+  if (await menu.isAnimating()) return 'menu moving';
   if (nav && (await nav.canGoBack())) {
     await nav.pop();
     return 'went back';

@@ -10,7 +10,11 @@ function start(native: boolean, options: { readyState?: DocumentReadyState; answ
   const log: Log = [];
   const doc = fakeDocument(options.readyState ?? 'loading');
   const platform = fakePlatform(native, doc);
-  const menu: MenuControl = { isOpen: () => Promise.resolve(false), close: () => Promise.resolve(true) };
+  const menu: MenuControl = {
+    isOpen: () => Promise.resolve(false),
+    isAnimating: () => Promise.resolve(false),
+    close: () => Promise.resolve(true),
+  };
   let press: (() => void) | undefined;
   const appPlugin = fakePlugin<AppControl>('App', log, options.answers);
   const app: AppControl = {

@@ -3,16 +3,18 @@ import { BackKey, pressBackKey, type AppControl, type MenuControl, type NavContr
 import { fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
 
 /** The side menu: only its actions are logged, so a test sees what a press did, not what it asked. */
-function fakeMenu(log: Log, open: boolean): MenuControl {
+function fakeMenu(log: Log, state: MenuState): MenuControl {
   return {
-    isOpen: () => Promise.resolve(open),
+    isOpen: () => Promise.resolve(state === 'open'),
+    isAnimating: () => Promise.resolve(state === 'sliding'),
     close: () => {
       log.push('menu.close');
-      open = false;
+      state = 'closed';
       return Promise.resolve(true);
     },
   };
 }
+type MenuState = 'closed' | 'open' | 'sliding';
 
 /** The main navigation holding `screens`; a pop finishes when the test says so, or at once. */
 function fakeNav(log: Log, screens: string[], options: { slowPop?: boolean } = {}) {
@@ -39,27 +41,30 @@ const EVENT_SCREEN = ['page-events', 'page-details'];
 
 describe('one press of the back key', () => {
   test.each([
-    { on: 'the home screen, menu open', menuOpen: true, screens: ['page-home'], does: ['menu.close'], outcome: 'menu closed' },
-    { on: 'the event screen, menu open', menuOpen: true, screens: EVENT_SCREEN, does: ['menu.close'], outcome: 'menu closed' },
-    { on: 'the event screen', menuOpen: false, screens: EVENT_SCREEN, does: ['nav.pop'], outcome: 'went back' },
-    { on: 'a list screen at the root', menuOpen: false, screens: ['page-events'], does: ['App.exitApp'], outcome: 'left the app' },
-    { on: 'the home screen', menuOpen: false, screens: ['page-home'], does: ['App.exitApp'], outcome: 'left the app' },
-  ])('on $on: $outcome, and nothing else', async ({ menuOpen, screens, does, outcome }) => {
+    { on: 'the home screen, menu open', menu: 'open', screens: ['page-home'], does: ['menu.close'], outcome: 'menu closed' },
+    { on: 'the event screen, menu open', menu: 'open', screens: EVENT_SCREEN, does: ['menu.close'], outcome: 'menu closed' },
+    { on: 'the event screen', menu: 'closed', screens: EVENT_SCREEN, does: ['nav.pop'], outcome: 'went back' },
+    { on: 'a list screen at the root', menu: 'closed', screens: ['page-events'], does: ['App.exitApp'], outcome: 'left the app' },
+    { on: 'the home screen', menu: 'closed', screens: ['page-home'], does: ['App.exitApp'], outcome: 'left the app' },
+    // The menu is sliding in: it is not open yet, but the press is not meant for the screen below it either.
+    { on: 'the home screen, menu sliding', menu: 'sliding', screens: ['page-home'], does: [], outcome: 'menu moving' },
+    { on: 'the event screen, menu sliding', menu: 'sliding', screens: EVENT_SCREEN, does: [], outcome: 'menu moving' },
+  ] as const)('on $on: $outcome, and nothing else', async ({ menu, screens, does, outcome }) => {
     const log: Log = [];
     const app = fakePlugin<AppControl>('App', log);
-    await expect(pressBackKey(fakeMenu(log, menuOpen), fakeNav(log, [...screens]), app)).resolves.toBe(outcome);
+    await expect(pressBackKey(fakeMenu(log, menu), fakeNav(log, [...screens]), app)).resolves.toBe(outcome);
     expect(log).toEqual(does);
   });
 
   test('before the navigation is built, a press leaves the app', async () => {
     const log: Log = [];
-    await pressBackKey(fakeMenu(log, false), null, fakePlugin<AppControl>('App', log));
+    await pressBackKey(fakeMenu(log, 'closed'), null, fakePlugin<AppControl>('App', log));
     expect(log).toEqual(['App.exitApp']);
   });
 });
 
 /** The back key wired to a fake App plugin; `press()` fires the plugin's backButton event as the phone does. */
-function wired(native: boolean, options: { menuOpen?: boolean; screens?: string[]; slowPop?: boolean; app?: Record<string, Answer> } = {}) {
+function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean; app?: Record<string, Answer> } = {}) {
   const log: Log = [];
   let listener: (() => void) | undefined;
   const plugin = fakePlugin<AppControl>('App', log, options.app);
@@ -71,7 +76,7 @@ function wired(native: boolean, options: { menuOpen?: boolean; screens?: string[
     },
   };
   const nav = fakeNav(log, options.screens ?? ['page-home'], { slowPop: options.slowPop ?? false });
-  const backKey = new BackKey(fakePlatform(native), fakeMenu(log, options.menuOpen ?? false), app);
+  const backKey = new BackKey(fakePlatform(native), fakeMenu(log, 'closed'), app);
   return {
     log,
     nav,
