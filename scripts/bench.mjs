@@ -489,7 +489,7 @@ function printLighthouse(lh) {
 // in the app's markup and LCP stops at the first input, so the page watches the element itself: a 1-px sentinel
 // whose size changes every frame makes a ResizeObserver call back in each frame after style and layout, right before
 // that frame paints; the first such call that finds the target present, laid out, visible (visibility, opacity,
-// display up the flat tree; framework element hydrated) and, for a picture, decoded, marks the frame that paints it.
+// display up the flat tree; framework element hydrated) and, for a picture, loaded, marks the frame that paints it.
 // The end is the start of the next animation frame, i.e. just after that paint.
 
 const MEASURE_INIT = () => {
