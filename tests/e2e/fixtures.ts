@@ -74,6 +74,11 @@ export async function openApp(page: Page, options: { slot?: string | null } = {}
   await page.goto('/');
   await expectStack(page, ['page-home']);
   await expect(topScreen(page).locator('ion-title')).toBeVisible();
+  // The menu answers its button only once it has registered; until then the button hides itself.
+  const button = topScreen(page).locator('ion-menu-button');
+  await expect(button).toBeVisible();
+  await expect(button).not.toHaveClass(/menu-button-hidden/);
+  await expect(page.locator('ion-menu')).toHaveClass(/menu-side-end/);
 }
 
 /** Opens the side menu with the header's menu button and chooses an entry. */

@@ -95,6 +95,7 @@ test.describe('inside the Android app', () => {
 
     // Menu open over the home screen: it closes, the app stays.
     await topScreen(page).locator('ion-menu-button').click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
     expect(await menuAtRest(page)).toBe('open');
     await pressBackKey(page);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -103,6 +104,7 @@ test.describe('inside the Android app', () => {
     // Menu open over the event screen: only the menu closes.
     await openEvent(page, 'roborace');
     await page.evaluate(() => document.querySelector('ion-menu')!.open());
+    await expect(menu(page)).toHaveClass(/show-menu/);
     expect(await menuAtRest(page)).toBe('open');
     await pressBackKey(page);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
