@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { checkTabContent } from './src/content-rules.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
+import { firstFramePlugin } from './scripts/first-frame-plugin.ts';
 import { offlineWorker } from './scripts/offline-worker-plugin.ts';
 
 /** Malformed content stops the build with a message that names the file, the key and the field. */
@@ -12,6 +13,9 @@ function contentRules(): Plugin {
     },
   };
 }
+
+/** The faces the home screen shows (bold text and the normal-weight about paragraph). */
+const FIRST_SCREEN_FONTS = ['assets/fonts/raleway-latin-700-normal.woff2', 'assets/fonts/raleway-latin-400-normal.woff2'];
 
 /**
  * The host page loads, at the end of its body and in this order: the polyfills, the vendor libraries and the app's
@@ -43,7 +47,15 @@ function hostPageOrder(): Plugin {
           .replace(/<link rel="modulepreload"[^>]*>\s*/g, '')
           .replace(/<link rel="stylesheet"[^>]*>\s*/g, '');
         const script = (src: string) => `<script type="module" crossorigin src="./${src}"></script>`;
-        out = out.replace('<!-- style sheet -->', styles.join('\n  '));
+        // The two faces of the first screen, and the small modules the page's scripts import, are asked for at once
+        // rather than discovered one round trip later.
+        const loaded = new Set([polyfills, vendor, main]);
+        const imported = chunks.filter((c) => loaded.has(c.fileName)).flatMap((c) => c.imports).filter((f) => !loaded.has(f));
+        const preloads = [
+          ...FIRST_SCREEN_FONTS.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`),
+          ...[...new Set(imported)].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+        ];
+        out = out.replace('<!-- style sheet -->', [...styles, ...preloads].join('\n  '));
         out = out.replace(
           '<ion-app></ion-app>',
           ['<ion-app></ion-app>', script(polyfills), script(vendor), script(main)].join('\n  '),
@@ -70,14 +82,19 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The framework, the view library and the bundler's own runtime.
-            { name: 'vendor', test: /node_modules|rolldown[\\/]runtime/ },
+            // What the first screen needs loads with the page...
+            { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 2 },
+            // The bundler's own small runtime, which every chunk of ours uses.
+            { name: 'vendor', test: /rolldown.runtime/, priority: 3 },
+            // ...the rest of the framework with the chunk that defines its elements after the first paint.
+            { name: 'framework', test: /node_modules|[\\/]src[\\/]app[\\/]deferred-elements/, priority: 1 },
             // Everything of ours but the tab screens (fetched by page name) and the registry's small modules.
-            { name: 'main', test: /[\\/]src[\\/](?!pages[\\/]event-|polyfills)(?!.*\.module\.ts$)/ },
+            { name: 'main', test: /[\\/]src[\\/](?!pages[\\/]event-|polyfills|app[\\/]deferred-elements)(?!.*\.module\.ts$)/, priority: 2 },
           ],
         },
       },
     },
   },
-  plugins: [contentRules(), hostPageOrder(), offlineWorker(), contentSecurityPolicy()],
+  plugins: [contentRules(), hostPageOrder(), firstFramePlugin(), offlineWorker(), contentSecurityPolicy()],
   preview: { port: 8100, strictPort: true },
 });

@@ -73,6 +73,8 @@ export async function openApp(page: Page, options: { slot?: string | null } = {}
   }
   await page.goto('/');
   await expectStack(page, ['page-home']);
+  // The host page's first frame gives way to the app's own home screen.
+  await expect(page.locator('#first-frame')).toHaveCount(0);
   await expect(topScreen(page).locator('ion-title')).toBeVisible();
   // The menu answers its button only once it has registered; until then the button hides itself.
   const button = topScreen(page).locator('ion-menu-button');

@@ -26,9 +26,11 @@ const TABS: readonly Tab[] = [
  */
 export class DetailsPage extends Page {
   static readonly selector = 'page-details';
+  /** The tab selected when the screen opens. */
+  static readonly firstTabRoot = 'EventDetailsPage';
 
   private eventTitle = '';
-  readonly eventDetailsRoot = 'EventDetailsPage';
+  readonly eventDetailsRoot = DetailsPage.firstTabRoot;
   readonly eventFeesRoot = 'EventFeesPage';
   readonly eventContactsRoot = 'EventContactsPage';
   readonly eventLocationsRoot = 'EventLocationsPage';

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page } from '../../ui/page.ts';
 import { CATALOGUE, type EventKey } from './catalogue.ts';
+import { pageRegistry } from '../../app/page-registry.ts';
 import { DetailsPage } from './details.ts';
 import { selectedEvent } from './selected-event.ts';
 
@@ -34,6 +35,8 @@ export abstract class ListPage extends Page {
     }
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
+    // The first tab's screen is needed now: fetch it while the event screen is being built, not after.
+    void pageRegistry.resolve(DetailsPage.firstTabRoot).catch(() => undefined);
     void this.navCtrl?.push(DetailsPage.selector, {});
   }
 
