@@ -81,15 +81,14 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The framework, the view library and the bundler's own runtime.
-            // What the first screen needs loads with the page...
+            // The platform (the view library and the phone bridge) loads with the page...
             { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 2 },
             // The bundler's own small runtime, which every chunk of ours uses.
             { name: 'vendor', test: /rolldown.runtime/, priority: 3 },
-            // ...the rest of the framework with the chunk that defines its elements after the first paint.
-            { name: 'framework', test: /node_modules|[\\/]src[\\/]app[\\/]deferred-elements/, priority: 1 },
+            // ...the screen framework in a chunk of its own, fetched at start and defined after the first paint.
+            { name: 'framework', test: /node_modules|[\\/]src[\\/]app[\\/]framework\.ts/, priority: 1 },
             // Everything of ours but the tab screens (fetched by page name) and the registry's small modules.
-            { name: 'main', test: /[\\/]src[\\/](?!pages[\\/]event-|polyfills|app[\\/]deferred-elements)(?!.*\.module\.ts$)/, priority: 2 },
+            { name: 'main', test: /[\\/]src[\\/](?!pages[\\/]event-|polyfills|app[\\/]framework\.ts)(?!.*\.module\.ts$)/, priority: 2 },
           ],
         },
       },

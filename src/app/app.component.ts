@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { html, render } from 'lit';
 import { ContactPage } from '../pages/contact/contact.ts';
 import { DeveloperPage } from '../pages/developer/developer.ts';
@@ -9,6 +8,7 @@ import { WildcardPage } from '../pages/wildcard/wildcard.ts';
 import { WorkshopsPage } from '../pages/workshops/workshops.ts';
 import { titleBar } from '../ui/header-bar.ts';
 import { BackKey } from './back-key.ts';
+import { menu } from './elements.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
 /** A screen class that knows its own element name. */
@@ -37,7 +37,7 @@ export class AppRoot {
     platform: Platform,
     statusBar: StatusBar,
     splashScreen: SplashScreen,
-    backKey: BackKey = new BackKey(platform, menuController),
+    backKey: BackKey = new BackKey(platform, menu),
   ) {
     this.platform = platform;
     this.statusBar = statusBar;
@@ -89,7 +89,7 @@ export class AppRoot {
   }
 
   private choose(page: MenuEntry): void {
-    void menuController.close();
+    void menu.close();
     this.openPage(page);
   }
 }

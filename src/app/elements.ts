@@ -1,50 +1,34 @@
-// The framework's elements, in two sets. The first screen needs only the shell's: they are defined before it
-// paints. The rest (menu, lists, cards, grid, tabs, back control) follow in a chunk of their own right after the
-// first paint, long before a visitor can open the menu, and a menu choice never waits for a request.
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { cash, chevronForward, informationCircle, menu, people, pin } from 'ionicons/icons';
+// Start-up of the screen framework. The host page's first frame already shows the home screen, so nothing of the
+// framework stands before the first paint: its chunk is fetched at start, and its elements are defined a few at a
+// time, one group per frame, so that no single task keeps the page from answering. The first screen's elements come
+// first, then the rest (menu, lists, cards, grid, tabs, back control), long before a visitor can open the menu; a
+// menu choice never waits for a request.
+import type { MenuControl } from './back-key.ts';
 
-// Every icon name the screens use; the set spells the people icon "people" now, the tab bar asks for "contacts".
-const ICONS: Readonly<Record<string, string>> = {
-  menu,
-  'information-circle': informationCircle,
-  cash,
-  contacts: people,
-  pin,
-  'chevron-forward': chevronForward,
+/** The next frame, and a task of its own after it. */
+export const nextTask = (): Promise<void> =>
+  new Promise((next) => requestAnimationFrame(() => setTimeout(next, 0)));
+
+const framework = () => import('./framework.ts');
+
+async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Promise<void> {
+  for (const group of groups) {
+    await nextTask();
+    for (const define of group) define();
+  }
+}
+
+/** Fetches the framework and defines every element it gives the app, the first screen's first. */
+export async function startFramework(): Promise<void> {
+  const loaded = await framework();
+  loaded.initializeFramework();
+  await defineInGroups(loaded.FIRST_SCREEN_GROUPS);
+  await defineInGroups(loaded.DEFERRED_GROUPS);
+}
+
+/** The framework's menu controller, reached through its chunk (fetched once, at start). */
+export const menu: MenuControl = {
+  isOpen: () => framework().then((f) => f.menuController.isOpen()),
+  isAnimating: () => framework().then((f) => f.menuController.isAnimating()),
+  close: () => framework().then((f) => f.menuController.close()),
 };
-
-/**
- * Registers icons by name. The framework's own icon element (used here so that the app carries one component
- * runtime, not a second copy inside the icon package) looks names up in the icon set's shared registry.
- */
-function registerIcons(icons: Readonly<Record<string, string>>): void {
-  const global = window as unknown as { Ionicons?: { map?: Map<string, string> } };
-  const registry = (global.Ionicons ??= {});
-  const map = (registry.map ??= new Map());
-  for (const [name, data] of Object.entries(icons)) map.set(name, data);
-}
-
-export function defineFirstScreenElements(): void {
-  // An empty configuration: every framework setting stays at its default.
-  initialize({});
-  registerIcons(ICONS);
-  for (const define of [defineApp, defineNav, defineHeader, defineToolbar, defineTitle, defineButtons, defineMenuButton, defineIcon, defineContent])
-    define();
-}
-
-/** Fetches and defines the rest once the first screen has painted. */
-export function defineRestAfterFirstPaint(): Promise<void> {
-  return new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
-    .then(() => import('./deferred-elements.ts'))
-    .then((rest) => rest.defineDeferredElements());
-}

@@ -19,8 +19,12 @@ export class Page extends LitElement {
 
   protected override firstUpdated(): void {
     // A keyboard must be able to reach and scroll the content even where it holds nothing focusable.
+    // (The content element may be defined after the screen's first render.)
     for (const content of this.querySelectorAll('ion-content'))
-      void content.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
+      void customElements
+        .whenDefined('ion-content')
+        .then(() => content.getScrollElement())
+        .then((scroller) => scroller.setAttribute('tabindex', '0'));
     this.ionViewDidLoad();
   }
 

@@ -1,0 +1,80 @@
+// The screen framework: its elements, the icons they draw and its menu controller, in one chunk that the app
+// fetches at start-up (see elements.ts). Nothing of it is needed for the first paint, which the host page's first
+// frame makes.
+import { initialize, menuController } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { cash, chevronForward, informationCircle, menu, people, pin } from 'ionicons/icons';
+
+export { menuController };
+
+// Every icon name the screens use; the set spells the people icon "people" now, the tab bar asks for "contacts".
+const ICONS: Readonly<Record<string, string>> = {
+  menu,
+  'information-circle': informationCircle,
+  cash,
+  contacts: people,
+  pin,
+  'chevron-forward': chevronForward,
+};
+
+/**
+ * Registers icons by name. The framework's own icon element (used here so that the app carries one component
+ * runtime, not a second copy inside the icon package) looks names up in the icon set's shared registry.
+ */
+function registerIcons(icons: Readonly<Record<string, string>>): void {
+  const global = window as unknown as { Ionicons?: { map?: Map<string, string> } };
+  const registry = (global.Ionicons ??= {});
+  const map = (registry.map ??= new Map());
+  for (const [name, data] of Object.entries(icons)) map.set(name, data);
+}
+
+/** Starts the framework with an empty configuration: every setting stays at its default. */
+export function initializeFramework(): void {
+  initialize({});
+  registerIcons(ICONS);
+}
+
+type Groups = readonly (readonly (() => void)[])[];
+
+/** The first screen's elements, a group at a time: the framework draws the elements of a group when it is defined. */
+export const FIRST_SCREEN_GROUPS: Groups = [
+  [defineApp],
+  [defineNav],
+  [defineHeader, defineToolbar],
+  [defineTitle, defineButtons],
+  [defineMenuButton, defineIcon],
+  [defineContent],
+];
+
+/** Then the rest, in groups too: the menu's (already in the page) first. */
+export const DEFERRED_GROUPS: Groups = [
+  [defineMenu],
+  [defineList, defineLabel],
+  [defineItem],
+  [defineBackButton, defineGrid, defineRow, defineCol],
+  [defineCard, defineCardHeader, defineCardContent],
+  [defineTabs, defineTab, defineTabBar, defineTabButton],
+];
