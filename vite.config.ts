@@ -14,6 +14,14 @@ function contentRules(): Plugin {
   };
 }
 
+const ours = (id: string) => /[\\/]src[\\/]/.test(id);
+const POLYFILLS = /[\\/]src[\\/]polyfills\.ts$/;
+const FRAMEWORK = /[\\/]src[\\/]app[\\/]framework\.ts$/;
+const TAB_SCREEN = /[\\/]src[\\/]pages[\\/]event-/;
+const REGISTRY_MODULE = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/][^\\/]+\.module\.ts$/;
+const appModule = (id: string) =>
+  ours(id) && ![POLYFILLS, FRAMEWORK, TAB_SCREEN, REGISTRY_MODULE].some((pattern) => pattern.test(id));
+
 /** The faces the home screen shows (bold text and the normal-weight about paragraph). */
 const FIRST_SCREEN_FONTS = ['assets/fonts/raleway-latin-700-normal.woff2', 'assets/fonts/raleway-latin-400-normal.woff2'];
 
@@ -81,14 +89,16 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The platform (the view library and the phone bridge) loads with the page...
+            // The platform (the phone bridge) loads with the page...
             { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 2 },
             // The bundler's own small runtime, which every chunk of ours uses.
             { name: 'vendor', test: /rolldown.runtime/, priority: 3 },
-            // ...the screen framework in a chunk of its own, fetched at start and defined after the first paint.
-            { name: 'framework', test: /node_modules|[\\/]src[\\/]app[\\/]framework\.ts/, priority: 1 },
-            // Everything of ours but the tab screens (fetched by page name) and the registry's small modules.
-            { name: 'main', test: /[\\/]src[\\/](?!pages[\\/]event-|polyfills|app[\\/]framework\.ts)(?!.*\.module\.ts$)/, priority: 2 },
+            // ...the view library and the screen framework in a chunk fetched after the first paint.
+            { name: 'framework', test: (id: string) => /node_modules/.test(id) || FRAMEWORK.test(id), priority: 1 },
+            // The page's own entry; then the app itself, also fetched after the first paint, but for the tab
+            // screens (fetched by page name) and the registry's small modules.
+            { name: 'main', test: (id: string) => ours(id) && !POLYFILLS.test(id), tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+            { name: 'app', test: appModule, priority: 2, includeDependenciesRecursively: false },
           ],
         },
       },

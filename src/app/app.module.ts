@@ -5,8 +5,7 @@ import { AppRoot } from './app.component.ts';
 import { nextTask, startFramework } from './elements.ts';
 import { Platform, SplashScreen, StatusBar } from './platform.ts';
 
-export function bootstrap(host: HTMLElement): AppRoot {
-  const platform = new Platform();
+export function bootstrap(host: HTMLElement, platform: Platform): AppRoot {
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own after the first paint; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));

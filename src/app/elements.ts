@@ -9,7 +9,8 @@ import type { MenuControl } from './back-key.ts';
 export const nextTask = (): Promise<void> =>
   new Promise((next) => requestAnimationFrame(() => setTimeout(next, 0)));
 
-const framework = () => import('./framework.ts');
+/** The framework's chunk: fetched once, at start, however often it is asked for. */
+export const framework = () => import('./framework.ts');
 
 async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Promise<void> {
   for (const group of groups) {
