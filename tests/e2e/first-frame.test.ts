@@ -1,0 +1,57 @@
+// The host page's first frame: the home screen drawn by the style sheet alone, which the app's own home screen
+// replaces without a visible change.
+import sharp from 'sharp';
+import { expect, openApp, test, topScreen } from './fixtures.ts';
+
+/** How many pixels of two same-sized screenshots differ visibly (beyond the smoothing of text and pictures). */
+async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  let differing = 0;
+  for (let i = 0; i < x!.length; i += 4) {
+    const distance = Math.abs(x![i]! - y![i]!) + Math.abs(x![i + 1]! - y![i + 1]!) + Math.abs(x![i + 2]! - y![i + 2]!);
+    if (distance > 30) differing++;
+  }
+  return differing;
+}
+
+test('the first frame, drawn without scripts, is the home screen the app then shows, to the pixel', async ({ browser, page }) => {
+  const withoutScripts = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    javaScriptEnabled: false,
+  });
+  const still = await withoutScripts.newPage();
+  await still.goto('/');
+  await expect(still.locator('#first-frame')).toBeVisible();
+  await still.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((i) => i.decode()));
+  });
+  const frameShot = await still.screenshot();
+  const frameText = await still.locator('#first-frame').innerText();
+  await withoutScripts.close();
+
+  await openApp(page);
+  await expect(page.locator('ion-app')).toBeVisible();
+  const home = topScreen(page);
+  // The same words, in the same order.
+  const appText = [await home.locator('ion-title').innerText(), await home.locator('ion-content').innerText()].join('\n');
+  expect(frameText.replace(/\s+/g, ' ').trim()).toBe(appText.replace(/\s+/g, ' ').trim());
+  const appShot = await page.screenshot();
+  expect(await differingPixels(appShot, frameShot)).toBe(0);
+});
+
+test('nothing moves while the app takes over from the first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { shifts: number[] }).shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        (window as unknown as { shifts: number[] }).shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp(page);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});

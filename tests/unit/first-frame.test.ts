@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { firstFrame, runsToHtml } from '../../scripts/first-frame-plugin.ts';
+import { ABOUT } from '../../src/pages/home/home-content.ts';
+import { b, red } from '../../src/ui/runs.ts';
+
+describe('first frame', () => {
+  it('escapes the words it writes into the host page', () => {
+    expect(runsToHtml(['Engineering & Technology <2018> "MCET"', b('x < y')])).toBe(
+      'Engineering &amp; Technology &lt;2018&gt; &quot;MCET&quot;<b>x &lt; y</b>',
+    );
+  });
+
+  it('refuses a mark it cannot draw, naming the content file', () => {
+    expect(() => runsToHtml([red('date')])).toThrow('src/pages/home/home-content.ts: the first frame cannot show a "red" mark');
+  });
+
+  it('holds the three blocks of the about paragraph with their bold runs, and no script', () => {
+    const html = firstFrame();
+    expect(html.match(/<br><br>/g)).toHaveLength(ABOUT.length - 1);
+    expect(html.match(/<b>/g)).toHaveLength(3);
+    expect(html).not.toMatch(/<script|on\w+=/i);
+  });
+});
