@@ -83,6 +83,17 @@ export async function openApp(page: Page, options: { slot?: string | null } = {}
   await expect(page.locator('ion-menu')).toHaveClass(/menu-side-end/);
 }
 
+/** Every menu entry but the first with the screen it opens, ending on "Home" so that a walk ends where it began. */
+export const MENU_SCREENS = [
+  ['Events', 'page-events'],
+  ['Wildcard Entries', 'page-wildcard'],
+  ['Workshops', 'page-workshops'],
+  ['Zentora Team', 'page-team'],
+  ['Contact', 'page-contact'],
+  ['App Developer', 'page-developer'],
+  ['Home', 'page-home'],
+] as const;
+
 /** Opens the side menu with the header's menu button and chooses an entry. */
 export async function chooseMenuEntry(page: Page, title: string, screen: string): Promise<void> {
   await topScreen(page).locator('ion-menu-button').click();

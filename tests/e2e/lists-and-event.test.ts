@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectStack,
   goBack,
+  MENU_SCREENS,
   openApp,
   openEvent,
   screenshot,
@@ -287,16 +288,7 @@ test.describe('deferred tab screens', () => {
   test('nothing deferred at start or on a menu choice; each tab module on its first need only', async ({ page }) => {
     const fetched = watchDeferredModules(page);
     await openApp(page);
-    for (const [entry, screen] of [
-      ['Events', 'page-events'],
-      ['Wildcard Entries', 'page-wildcard'],
-      ['Workshops', 'page-workshops'],
-      ['Zentora Team', 'page-team'],
-      ['Contact', 'page-contact'],
-      ['App Developer', 'page-developer'],
-      ['Home', 'page-home'],
-    ] as const)
-      await chooseMenuEntry(page, entry, screen);
+    for (const [entry, screen] of MENU_SCREENS) await chooseMenuEntry(page, entry, screen);
     expect(fetched).toEqual([]);
 
     await openEvent(page, 'epitome');

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   goBack,
+  MENU_SCREENS,
   openApp,
   openEvent,
   selectTab,
@@ -15,16 +16,6 @@ import {
   topScreen,
   type TabName,
 } from './fixtures.ts';
-
-const MENU_SCREENS = [
-  ['Events', 'page-events'],
-  ['Wildcard Entries', 'page-wildcard'],
-  ['Workshops', 'page-workshops'],
-  ['Zentora Team', 'page-team'],
-  ['Contact', 'page-contact'],
-  ['App Developer', 'page-developer'],
-  ['Home', 'page-home'],
-] as const;
 
 const TABS: readonly TabName[] = ['details', 'fees', 'contact', 'location'];
 
