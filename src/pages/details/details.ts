@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
+import { nextTask } from '../../app/elements.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page } from '../../ui/page.ts';
 import { lookup } from './catalogue.ts';
@@ -35,9 +36,18 @@ export class DetailsPage extends Page {
   readonly eventContactsRoot = 'EventContactsPage';
   readonly eventLocationsRoot = 'EventLocationsPage';
 
+  static override properties = { tabBarShown: { state: true } };
+  /** The tab bar joins a frame after the rest, so that the first tab's card is drawn first. */
+  private tabBarShown = false;
+
   constructor() {
     super();
     this.title = lookup(selectedEvent.read()).title;
+  }
+
+  protected override firstUpdated(): void {
+    super.firstUpdated();
+    void nextTask().then(() => (this.tabBarShown = true));
   }
 
   // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
@@ -52,14 +62,17 @@ export class DetailsPage extends Page {
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
       <ion-tabs>
         ${TABS.map((t) => html`<ion-tab tab=${t.tab} component="tab-root" data-root=${this[t.root]}></ion-tab>`)}
-        <ion-tab-bar slot="bottom">
+        ${this.tabBarShown
+          ? // Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
+            html`<ion-tab-bar slot="bottom" selected-tab=${TABS[0]!.tab}>
           ${TABS.map(
             (t) => html`<ion-tab-button tab=${t.tab}>
               <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
               <ion-label>${t.label}</ion-label>
             </ion-tab-button>`,
           )}
-        </ion-tab-bar>
+        </ion-tab-bar>`
+          : nothing}
       </ion-tabs>`;
   }
 }

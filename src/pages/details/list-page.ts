@@ -35,9 +35,13 @@ export abstract class ListPage extends Page {
     }
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
-    // The first tab's screen is needed now: fetch it while the event screen is being built, not after.
-    void pageRegistry.resolve(DetailsPage.firstTabRoot).catch(() => undefined);
-    void this.navCtrl?.push(DetailsPage.selector, {});
+    // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
+    // that screen, instead of waiting behind the screen's own drawing; if the fetch fails the screen opens all the
+    // same, and the tab tries again.
+    void pageRegistry
+      .resolve(DetailsPage.firstTabRoot)
+      .catch(() => undefined)
+      .then(() => this.navCtrl?.push(DetailsPage.selector, {}));
   }
 
   protected override render(): TemplateResult {
