@@ -17,10 +17,12 @@ function contentRules(): Plugin {
 const ours = (id: string) => /[\\/]src[\\/]/.test(id);
 const POLYFILLS = /[\\/]src[\\/]polyfills\.ts$/;
 const FRAMEWORK = /[\\/]src[\\/]app[\\/]framework\.ts$/;
+const FRAMEWORK_REST =
+  /[\\/]src[\\/]app[\\/]framework-rest\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(menu|list|label|item|back-button|grid|row|col|card|card-header|card-content|tabs|tab|tab-bar|tab-button)\.js$/;
 const TAB_SCREEN = /[\\/]src[\\/]pages[\\/]event-/;
 const REGISTRY_MODULE = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/][^\\/]+\.module\.ts$/;
 const appModule = (id: string) =>
-  ours(id) && ![POLYFILLS, FRAMEWORK, TAB_SCREEN, REGISTRY_MODULE].some((pattern) => pattern.test(id));
+  ours(id) && ![POLYFILLS, FRAMEWORK, FRAMEWORK_REST, TAB_SCREEN, REGISTRY_MODULE].some((pattern) => pattern.test(id));
 
 /** The faces the home screen shows (bold text and the normal-weight about paragraph). */
 const FIRST_SCREEN_FONTS = ['assets/fonts/raleway-latin-700-normal.woff2', 'assets/fonts/raleway-latin-400-normal.woff2'];
@@ -95,6 +97,8 @@ export default defineConfig({
             { name: 'vendor', test: /rolldown.runtime/, priority: 3 },
             // ...the view library and the screen framework in a chunk fetched after the first paint.
             { name: 'framework', test: (id: string) => /node_modules/.test(id) || FRAMEWORK.test(id), priority: 1 },
+            // (the framework's elements the first screen does not show follow in a chunk of their own)
+            { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
             // The page's own entry; then the app itself, also fetched after the first paint, but for the tab
             // screens (fetched by page name) and the registry's small modules.
             { name: 'main', test: (id: string) => ours(id) && !POLYFILLS.test(id), tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },

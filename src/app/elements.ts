@@ -23,8 +23,9 @@ async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Pro
 export async function startFramework(): Promise<void> {
   const loaded = await framework();
   loaded.initializeFramework();
+  const rest = import('./framework-rest.ts');
   await defineInGroups(loaded.FIRST_SCREEN_GROUPS);
-  await defineInGroups(loaded.DEFERRED_GROUPS);
+  await defineInGroups((await rest).DEFERRED_GROUPS);
 }
 
 /** The framework's menu controller, reached through its chunk (fetched once, at start). */

@@ -1,29 +1,14 @@
-// The screen framework: its elements, the icons they draw and its menu controller, in one chunk that the app
-// fetches at start-up (see elements.ts). Nothing of it is needed for the first paint, which the host page's first
-// frame makes.
+// The screen framework: what the first screen needs of it (its elements, the icons, the menu controller) in one
+// chunk that the app fetches at start-up (see elements.ts); the rest of its elements are in framework-rest.ts.
+// Nothing of it is needed for the first paint, which the host page's first frame makes.
 import { initialize, menuController } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
-import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { cash, chevronForward, informationCircle, menu, people, pin } from 'ionicons/icons';
@@ -57,7 +42,7 @@ export function initializeFramework(): void {
   registerIcons(ICONS);
 }
 
-type Groups = readonly (readonly (() => void)[])[];
+export type Groups = readonly (readonly (() => void)[])[];
 
 /** The first screen's elements, a group at a time: the framework draws the elements of a group when it is defined. */
 export const FIRST_SCREEN_GROUPS: Groups = [
@@ -67,14 +52,4 @@ export const FIRST_SCREEN_GROUPS: Groups = [
   [defineTitle, defineButtons],
   [defineMenuButton, defineIcon],
   [defineContent],
-];
-
-/** Then the rest, in groups too: the menu's (already in the page) first. */
-export const DEFERRED_GROUPS: Groups = [
-  [defineMenu],
-  [defineList, defineLabel],
-  [defineItem],
-  [defineBackButton, defineGrid, defineRow, defineCol],
-  [defineCard, defineCardHeader, defineCardContent],
-  [defineTabs, defineTab, defineTabBar, defineTabButton],
 ];

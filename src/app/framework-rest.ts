@@ -1,0 +1,28 @@
+// The framework's elements the first screen does not show, in a chunk of their own (see elements.ts): fetched and
+// evaluated after the first screen's, so that neither keeps the page busy for long.
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import type { Groups } from './framework.ts';
+
+/** In groups too: the menu's (already in the page) first. */
+export const DEFERRED_GROUPS: Groups = [
+  [defineMenu],
+  [defineList, defineLabel],
+  [defineItem],
+  [defineBackButton, defineGrid, defineRow, defineCol],
+  [defineCard, defineCardHeader, defineCardContent],
+  [defineTabs, defineTab, defineTabBar, defineTabButton],
+];
