@@ -56,7 +56,8 @@ function hostPageOrder(): Plugin {
           .replace(/<script type="module"[^>]*><\/script>\s*/g, '')
           .replace(/<link rel="modulepreload"[^>]*>\s*/g, '')
           .replace(/<link rel="stylesheet"[^>]*>\s*/g, '');
-        const script = (src: string) => `<script type="module" crossorigin src="./${src}"></script>`;
+        // The first frame needs none of the scripts: they yield the network to the style sheet and the faces.
+        const script = (src: string) => `<script type="module" crossorigin fetchpriority="low" src="./${src}"></script>`;
         // The two faces of the first screen, and the small modules the page's scripts import, are asked for at once
         // rather than discovered one round trip later.
         const loaded = new Set([polyfills, vendor, main]);

@@ -55,3 +55,17 @@ test('nothing moves while the app takes over from the first frame', async ({ pag
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
+
+test('the app and the framework are asked for only once the first frame is painted', async ({ page }) => {
+  await openApp(page);
+  const { paint, requests } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((r) => /\/build\/(app|framework)[-.]/.test(r.name))
+      .map((r) => ({ file: r.name.split('/').pop(), start: r.startTime })),
+  }));
+  expect(paint).toBeGreaterThan(0);
+  expect(requests.map((r) => r.file?.replace(/-[\w-]{8}\.js$/, ''))).toEqual(expect.arrayContaining(['app', 'framework', 'framework-rest']));
+  for (const r of requests) expect(r.start, r.file).toBeGreaterThanOrEqual(paint);
+});
