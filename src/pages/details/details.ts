@@ -37,17 +37,17 @@ export class DetailsPage extends Page {
   readonly eventLocationsRoot = 'EventLocationsPage';
 
   static override properties = { tabBarShown: { state: true } };
-  /** The tab bar joins a frame after the rest, so that the first tab's card is drawn first. */
+  /** The tab bar joins once the screen's entrance begins, so that the first tab's card is drawn first. */
   private tabBarShown = false;
 
   constructor() {
     super();
     this.title = lookup(selectedEvent.read()).title;
-  }
-
-  protected override firstUpdated(): void {
-    super.firstUpdated();
-    void nextTask().then(() => (this.tabBarShown = true));
+    // The navigation container starts the screen's entrance only once every element on it is drawn; the tab bar
+    // joins as the entrance begins, so that the first tab's card does not wait for it.
+    const showTabBar = () => void nextTask().then(() => (this.tabBarShown = true));
+    this.addEventListener('ionViewWillEnter', showTabBar, { once: true });
+    this.addEventListener('ionViewDidEnter', showTabBar, { once: true });
   }
 
   // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
