@@ -19,6 +19,8 @@ const POLYFILLS = /[\\/]src[\\/]polyfills\.ts$/;
 const FRAMEWORK = /[\\/]src[\\/]app[\\/]framework\.ts$/;
 const FRAMEWORK_REST =
   /[\\/]src[\\/]app[\\/]framework-rest\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(menu|list|label|item|back-button|grid|row|col|card|card-header|card-content|tabs|tab|tab-bar|tab-button)\.js$/;
+/** The libraries only the app's own code uses: the view library and the back key's plugin. */
+const APP_LIBRARIES = /node_modules[\\/](lit|lit-html|lit-element|@lit[\\/]reactive-element|@capacitor[\\/]app)[\\/]/;
 const TAB_SCREEN = /[\\/]src[\\/]pages[\\/]event-/;
 const REGISTRY_MODULE = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/][^\\/]+\.module\.ts$/;
 const appModule = (id: string) =>
@@ -103,7 +105,9 @@ export default defineConfig({
             // The page's own entry; then the app itself, also fetched after the first paint, but for the tab
             // screens (fetched by page name) and the registry's small modules.
             { name: 'main', test: (id: string) => ours(id) && !POLYFILLS.test(id), tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-            { name: 'app', test: appModule, priority: 2, includeDependenciesRecursively: false },
+            // The libraries only the app uses go with it: the app and the framework are then two module graphs, each
+            // evaluated in a task of its own.
+            { name: 'app', test: (id: string) => appModule(id) || APP_LIBRARIES.test(id), priority: 2, includeDependenciesRecursively: false },
           ],
         },
       },
