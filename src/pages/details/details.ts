@@ -36,18 +36,21 @@ export class DetailsPage extends Page {
   readonly eventContactsRoot = 'EventContactsPage';
   readonly eventLocationsRoot = 'EventLocationsPage';
 
-  static override properties = { tabBarShown: { state: true } };
-  /** The tab bar joins once the screen's entrance begins, so that the first tab's card is drawn first. */
-  private tabBarShown = false;
+  static override properties = { allTabsShown: { state: true } };
+  /**
+   * The other tabs and the tab bar join once the screen's entrance begins, so that the entrance waits only for the
+   * first tab's card.
+   */
+  private allTabsShown = false;
 
   constructor() {
     super();
     this.title = lookup(selectedEvent.read()).title;
-    // The navigation container starts the screen's entrance only once every element on it is drawn; the tab bar
-    // joins as the entrance begins, so that the first tab's card does not wait for it.
-    const showTabBar = () => void nextTask().then(() => (this.tabBarShown = true));
-    this.addEventListener('ionViewWillEnter', showTabBar, { once: true });
-    this.addEventListener('ionViewDidEnter', showTabBar, { once: true });
+    // The navigation container starts the screen's entrance only once every element on it is drawn; the other tabs
+    // and the tab bar join as the entrance begins, so that the first tab's card does not wait for them.
+    const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
+    this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
+    this.addEventListener('ionViewDidEnter', showAllTabs, { once: true });
   }
 
   // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
@@ -61,8 +64,10 @@ export class DetailsPage extends Page {
   protected override render(): TemplateResult {
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
       <ion-tabs>
-        ${TABS.map((t) => html`<ion-tab tab=${t.tab} component="tab-root" data-root=${this[t.root]}></ion-tab>`)}
-        ${this.tabBarShown
+        ${(this.allTabsShown ? TABS : TABS.slice(0, 1)).map(
+          (t) => html`<ion-tab tab=${t.tab} component="tab-root" data-root=${this[t.root]}></ion-tab>`,
+        )}
+        ${this.allTabsShown
           ? // Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
             html`<ion-tab-bar slot="bottom" selected-tab=${TABS[0]!.tab}>
           ${TABS.map(
