@@ -234,6 +234,37 @@ test.describe('opening an event', () => {
     }
   });
 
+  test('the entrance begins with the Details card drawn; the other tabs and the tab bar join after it', async ({ page }) => {
+    await openApp(page);
+    await chooseMenuEntry(page, 'Events', 'page-events');
+    // What the event screen holds at the moment its entrance begins, and once it has settled.
+    const atEntrance = page.evaluate(
+      () =>
+        new Promise<{ tabs: string[]; bars: number; card: boolean }>((resolve) => {
+          new MutationObserver((_, observer) => {
+            const screen = document.querySelector('#main-nav > page-details');
+            if (!screen) return;
+            observer.disconnect();
+            screen.addEventListener('ionViewWillEnter', () => {
+              const card = screen.querySelector('ion-tab[tab="details"] page-event-details ion-card');
+              resolve({
+                tabs: [...screen.querySelectorAll('ion-tab')].map((t) => t.getAttribute('tab') ?? ''),
+                bars: screen.querySelectorAll('ion-tab-bar').length,
+                card: !!card?.classList.contains('hydrated') && (card.textContent ?? '').includes('Robo Race'),
+              });
+            });
+          }).observe(document.getElementById('main-nav')!, { childList: true });
+        }),
+    );
+    await topScreen(page).locator('ion-card[data-key="roborace"]').click();
+    expect(await atEntrance).toEqual({ tabs: ['details'], bars: 0, card: true });
+    await expectStack(page, ['page-events', 'page-details']);
+    const screen = topScreen(page);
+    await expect(screen.locator('ion-tab')).toHaveCount(4);
+    await expect(screen.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
+    await expect(screen.locator('ion-tab-button[tab="details"]')).toHaveClass(/tab-selected/);
+  });
+
   test('back returns to the same list instance, scroll position included', async ({ page }) => {
     await openApp(page);
     await chooseMenuEntry(page, 'Events', 'page-events');
