@@ -25,13 +25,13 @@ export const FIRST_PAINT_LATEST_MS = 1000;
 export function afterFirstPaint(clock: PaintClock = window as unknown as PaintClock): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
+    let observer: { disconnect(): void } | undefined;
     const finish = () => {
       if (done) return;
       done = true;
       observer?.disconnect();
       clock.setTimeout(resolve, 0);
     };
-    let observer: { disconnect(): void } | undefined;
     const Observer = clock.PerformanceObserver;
     if (!Observer?.supportedEntryTypes?.includes('paint')) {
       clock.requestAnimationFrame(finish);
@@ -40,7 +40,6 @@ export function afterFirstPaint(clock: PaintClock = window as unknown as PaintCl
     const watching = new Observer((list) => {
       if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) finish();
     });
-    observer = watching;
     try {
       watching.observe({ type: 'paint', buffered: true });
     } catch {
@@ -48,6 +47,7 @@ export function afterFirstPaint(clock: PaintClock = window as unknown as PaintCl
       clock.requestAnimationFrame(finish);
       return;
     }
+    observer = watching;
     clock.setTimeout(finish, FIRST_PAINT_LATEST_MS);
   });
 }

@@ -48,10 +48,8 @@ export type Groups = readonly (readonly (() => void)[])[];
 export const FIRST_SCREEN_GROUPS: Groups = [
   [defineApp],
   [defineNav],
-  [defineHeader],
-  [defineToolbar],
+  [defineHeader, defineToolbar],
   [defineTitle, defineButtons],
-  [defineMenuButton],
-  [defineIcon],
+  [defineMenuButton, defineIcon],
   [defineContent],
 ];

@@ -48,9 +48,9 @@ export class DetailsPage extends Page {
     this.title = lookup(selectedEvent.read()).title;
     // The navigation container starts the screen's entrance only once every element on it is drawn; the other tabs
     // and the tab bar join as the entrance begins, so that the first tab's card does not wait for them.
+    // (The container announces every entrance, animated or not, with this event.)
     const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
     this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
-    this.addEventListener('ionViewDidEnter', showAllTabs, { once: true });
   }
 
   // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
