@@ -4,7 +4,7 @@
 // Every message starts with the file to fix, then the key and the field, e.g.
 //   src/pages/event-contacts/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
 // Pure data in, nothing but an Error out: safe to run in Node from the vite config.
-import { EVENT_KEYS } from './pages/details/catalogue.ts';
+import { EVENT_KEYS } from './event/catalogue.ts';
 import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
 import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
 import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';

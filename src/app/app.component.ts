@@ -7,8 +7,8 @@ import { TeamPage } from '../pages/team/team.ts';
 import { WildcardPage } from '../pages/wildcard/wildcard.ts';
 import { WorkshopsPage } from '../pages/workshops/workshops.ts';
 import { titleBar } from '../ui/header-bar.ts';
+import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
-import { menu } from './elements.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
 /** A screen class that knows its own element name. */

@@ -3,14 +3,9 @@
 // browser nothing is registered: the browser's own back button is the browser's business.
 import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
+import type { MenuControl } from '../framework/load.ts';
 import { settle, type Platform } from './platform.ts';
 
-/** The side menu, as the framework's menu controller offers it. */
-export interface MenuControl {
-  isOpen(): Promise<boolean>;
-  isAnimating(): Promise<boolean>;
-  close(): Promise<boolean>;
-}
 
 /** The main navigation container. */
 export interface NavControl {

@@ -1,10 +1,7 @@
-// The screens the framework can find by page name. The app asks by name in one place only, the event screen's four
-// tab roots; each entry's module is fetched the first time it is asked for and never again. Nothing is preloaded.
-
-/** What a deferred module provides: the screen to build for its page name, as its custom element's tag. */
-export interface PageModule {
-  readonly tagName: string;
-}
+// The screens that can be found by page name. The app asks by name for the event screen's four tab roots only (and
+// for the first of them already on the tap that opens an event); each entry's module is fetched the first time it
+// is asked for and never again. The start hands the registry to the screens (see ui/page-lookup.ts).
+import type { PageLookup, PageModule } from '../ui/page-lookup.ts';
 
 export interface RegistryEntry {
   readonly pageName: string;
@@ -25,7 +22,7 @@ const entry = (pageName: string, segment: string, load: () => Promise<PageModule
   defaultHistory: [],
 });
 
-// One line per screen; the import paths follow the folder/file rule above, which a unit test holds them to.
+// One line per screen; each import path follows the folder/file rule of `loadChildren`.
 export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   entry('ContactPage', 'contact', () => import('../pages/contact/contact.module.ts').then((m) => m.ContactPageModule)),
   entry('DetailsPage', 'details', () => import('../pages/details/details.module.ts').then((m) => m.DetailsPageModule)),
@@ -54,7 +51,7 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   ),
 ];
 
-export class PageRegistry {
+export class PageRegistry implements PageLookup {
   private readonly loaded = new Map<string, Promise<PageModule>>();
 
   constructor(private readonly entries: readonly RegistryEntry[]) {}

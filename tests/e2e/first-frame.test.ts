@@ -69,3 +69,22 @@ test('the app and the framework are asked for only once the first frame is paint
   expect(requests.map((r) => r.file?.replace(/-[\w-]{8}\.js$/, ''))).toEqual(expect.arrayContaining(['app', 'framework', 'framework-rest']));
   for (const r of requests) expect(r.start, r.file).toBeGreaterThanOrEqual(paint);
 });
+
+test('the first frame stays until the home screen under it shows the logo', async ({ page }) => {
+  // The logo's answer is held back until the framework's elements are all defined, and a while longer.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((go) => (release = go));
+  await page.route('**/assets/mainLogo.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event waits for the logo too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() => customElements.get('ion-tabs') !== undefined);
+  await page.waitForTimeout(500);
+  await expect(page.locator('#first-frame')).toBeAttached();
+  release();
+  await expect(page.locator('#first-frame')).not.toBeAttached();
+  const logo = page.locator('page-home img.logo');
+  expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});

@@ -1,6 +1,6 @@
 // The tab screens and the event screen trust nothing they read from storage: whatever text the slot holds, they
 // show the chosen event's card for a key and nothing at all for anything else.
-import { CATALOGUE, EVENT_KEYS } from '../../src/pages/details/catalogue.ts';
+import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
 import { expect, openApp, openEvent, selectTab, test } from './fixtures.ts';
 
 /** A small seeded generator, so that a failure can be replayed. */

@@ -2,7 +2,8 @@
 // The root component imports the screens, which define their elements: it needs a DOM to load.
 import { describe, expect, test } from 'vitest';
 import { AppRoot, type MenuEntry } from '../../src/app/app.component.ts';
-import { BackKey, type AppControl, type MenuControl } from '../../src/app/back-key.ts';
+import { BackKey, type AppControl } from '../../src/app/back-key.ts';
+import type { MenuControl } from '../../src/framework/load.ts';
 import { SplashScreen, StatusBar } from '../../src/app/platform.ts';
 import { fakeDocument, fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
 

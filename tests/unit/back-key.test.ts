@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { BackKey, pressBackKey, type AppControl, type MenuControl, type NavControl } from '../../src/app/back-key.ts';
+import { BackKey, pressBackKey, type AppControl, type NavControl } from '../../src/app/back-key.ts';
+import type { MenuControl } from '../../src/framework/load.ts';
 import { fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
 
 /** The side menu: only its actions are logged, so a test sees what a press did, not what it asked. */

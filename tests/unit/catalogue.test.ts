@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE, EVENT_KEYS, isEventKey, lookup } from '../../src/pages/details/catalogue.ts';
+import { CATALOGUE, EVENT_KEYS, lookup } from '../../src/event/catalogue.ts';
 
 describe('catalogue lookup', () => {
   it.each([
@@ -41,10 +41,5 @@ describe('catalogue', () => {
       'assets/image/workshops/hacking.png',
       'assets/image/workshops/copter.png',
     ]);
-  });
-
-  it('tells keys from other values', () => {
-    expect(isEventKey('tangent')).toBe(true);
-    for (const other of ['Tangent', 'tangent ', '', 1, null, undefined, {}]) expect(isEventKey(other)).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { activateRegistration } from '../../scripts/offline-worker-plugin.ts';
-import { inlineScripts, policy } from '../../scripts/csp-plugin.ts';
+import { activateRegistration } from '../../scripts/offline-worker.ts';
+import { inlineScripts, policy } from '../../scripts/csp.ts';
 
 const page = readFileSync('index.html', 'utf8');
 const hash = (s: string) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`;

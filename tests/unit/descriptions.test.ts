@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { DESCRIPTIONS } from '../../src/pages/event-details/descriptions.ts';
-import { EVENT_KEYS, type EventKey } from '../../src/pages/details/catalogue.ts';
+import { EVENT_KEYS, type EventKey } from '../../src/event/catalogue.ts';
 import type { CardSection, Separator } from '../../src/ui/info-card.ts';
 import { plainText, type Line, type Mark, type Run } from '../../src/ui/runs.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFrame, runsToHtml } from '../../scripts/first-frame-plugin.ts';
+import { firstFrame, runsToHtml } from '../../scripts/first-frame.ts';
 import { ABOUT } from '../../src/pages/home/home-content.ts';
 import { b, red } from '../../src/ui/runs.ts';
 

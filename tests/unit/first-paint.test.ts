@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { afterFirstPaint, FIRST_PAINT_LATEST_MS, type PaintClock } from '../../src/app/first-paint.ts';
+import { afterFirstPaint, FIRST_PAINT_LATEST_MS, type PaintClock } from '../../src/start/first-paint.ts';
 
 type Entry = { name: string };
 

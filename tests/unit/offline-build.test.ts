@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { activateRegistration } from '../../scripts/offline-worker-plugin.ts';
+import { activateRegistration } from '../../scripts/offline-worker.ts';
 
 const hostPage = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 const REGISTER = "navigator.serviceWorker.register('service-worker.js')";

@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+// @vitest-environment happy-dom
+// Loading the registered modules defines their screens' elements: the test needs a DOM.
 import { describe, expect, it } from 'vitest';
 import { PAGE_REGISTRY, PageRegistry, type RegistryEntry } from '../../src/app/page-registry.ts';
 
@@ -26,13 +27,11 @@ describe('page registry', () => {
     }
   });
 
-  it('loads from the folder and file named after the segment, taking the export named after the page', () => {
-    const source = readFileSync('src/app/page-registry.ts', 'utf8');
-    for (const { pageName, segment } of PAGE_REGISTRY) {
-      const file = `src/pages/${segment}/${segment}.module.ts`;
-      expect(existsSync(file), file).toBe(true);
-      expect(source).toContain(`import('../pages/${segment}/${segment}.module.ts').then((m) => m.${pageName}Module)`);
-      expect(readFileSync(file, 'utf8')).toContain(`export const ${pageName}Module`);
+  it('loads, for each page name, the module that gives the screen named after its segment', async () => {
+    for (const { pageName, segment, load } of PAGE_REGISTRY) {
+      const { tagName } = await load();
+      expect(tagName, pageName).toBe(`page-${segment}`);
+      expect(customElements.get(tagName), pageName).toBeDefined();
     }
   });
 

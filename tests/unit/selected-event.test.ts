@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SelectedEventSlot, SLOT_KEY, type SlotStorage } from '../../src/pages/details/selected-event.ts';
+import { SelectedEventSlot, SLOT_KEY, type SlotStorage } from '../../src/event/selected-event.ts';
 
 /** A storage that behaves like the web view's. */
 function memoryStorage(initial: Record<string, string> = {}): SlotStorage & { data: Record<string, string> } {

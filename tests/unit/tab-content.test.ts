@@ -9,7 +9,7 @@ import {
   type PersonRecord,
   type VenueData,
 } from '../../src/content-rules.ts';
-import { CATALOGUE, EVENT_KEYS, type EventKey } from '../../src/pages/details/catalogue.ts';
+import { CATALOGUE, EVENT_KEYS, type EventKey } from '../../src/event/catalogue.ts';
 import {
   COORDINATOR_CARDS,
   COORDINATOR_FILE,

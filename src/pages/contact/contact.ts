@@ -49,3 +49,9 @@ export class ContactPage extends Page {
   }
 }
 customElements.define(ContactPage.selector, ContactPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-contact': ContactPage;
+  }
+}

@@ -1,59 +1,44 @@
+// The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
+// first time their tab is selected. It learns the event from the slot alone, read once when it is built.
 import { html, nothing, type TemplateResult } from 'lit';
-import { nextTask } from '../../app/elements.ts';
+import { lookup } from '../../event/catalogue.ts';
+import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from '../../event/event-screen.ts';
+import { selectedEvent } from '../../event/selected-event.ts';
+import { nextTask } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page } from '../../ui/page.ts';
-import { lookup } from './catalogue.ts';
-import { selectedEvent } from './selected-event.ts';
 import './details.css';
 import './tab-root.ts';
 
-interface Tab {
-  readonly tab: string;
-  readonly label: string;
-  readonly icon: string;
-  readonly root: 'eventDetailsRoot' | 'eventFeesRoot' | 'eventContactsRoot' | 'eventLocationsRoot';
-}
-
-const TABS: readonly Tab[] = [
-  { tab: 'details', label: 'Details', icon: 'information-circle', root: 'eventDetailsRoot' },
-  { tab: 'fees', label: 'Fees', icon: 'cash', root: 'eventFeesRoot' },
-  { tab: 'contact', label: 'Contact', icon: 'contacts', root: 'eventContactsRoot' },
-  { tab: 'location', label: 'Location', icon: 'pin', root: 'eventLocationsRoot' },
-];
-
 /**
- * The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
- * first time their tab is selected. It learns the event from the slot alone, read once here.
+ * `title` is the event's title for the header bar; the four `event*Root` properties are the page names of the
+ * tabs' root screens, as the table of tabs gives them.
  */
 export class DetailsPage extends Page {
-  static readonly selector = 'page-details';
-  /** The tab selected when the screen opens. */
-  static readonly firstTabRoot = 'EventDetailsPage';
+  static readonly selector = EVENT_SCREEN;
 
-  private eventTitle = '';
-  readonly eventDetailsRoot = DetailsPage.firstTabRoot;
-  readonly eventFeesRoot = 'EventFeesPage';
-  readonly eventContactsRoot = 'EventContactsPage';
-  readonly eventLocationsRoot = 'EventLocationsPage';
+  readonly eventDetailsRoot = EVENT_TABS[0].page;
+  readonly eventFeesRoot = EVENT_TABS[1].page;
+  readonly eventContactsRoot = EVENT_TABS[2].page;
+  readonly eventLocationsRoot = EVENT_TABS[3].page;
 
   static override properties = { allTabsShown: { state: true } };
   /**
-   * The other tabs and the tab bar join once the screen's entrance begins, so that the entrance waits only for the
-   * first tab's card.
+   * The navigation container starts the screen's entrance only once every element on it is drawn, so the screen
+   * is built with the first tab alone; the other tabs and the tab bar join a frame after the entrance begins.
    */
   private allTabsShown = false;
+  private eventTitle = '';
 
   constructor() {
     super();
     this.title = lookup(selectedEvent.read()).title;
-    // The navigation container starts the screen's entrance only once every element on it is drawn; the other tabs
-    // and the tab bar join as the entrance begins, so that the first tab's card does not wait for them.
-    // (The container announces every entrance, animated or not, with this event.)
+    // The container announces every entrance, animated or not, with this event.
     const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
     this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
   }
 
-  // The screen's `title` is the event's title for its header; it must not become the element's tooltip attribute.
+  // The event's title is for the header; it must not become the element's tooltip attribute.
   override get title(): string {
     return this.eventTitle;
   }
@@ -62,23 +47,29 @@ export class DetailsPage extends Page {
   }
 
   protected override render(): TemplateResult {
+    const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
       <ion-tabs>
-        ${(this.allTabsShown ? TABS : TABS.slice(0, 1)).map(
-          (t) => html`<ion-tab tab=${t.tab} component="tab-root" data-root=${this[t.root]}></ion-tab>`,
-        )}
-        ${this.allTabsShown
-          ? // Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
-            html`<ion-tab-bar slot="bottom" selected-tab=${TABS[0]!.tab}>
-          ${TABS.map(
-            (t) => html`<ion-tab-button tab=${t.tab}>
-              <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
-              <ion-label>${t.label}</ion-label>
-            </ion-tab-button>`,
-          )}
-        </ion-tab-bar>`
-          : nothing}
+        ${tabs.map((t) => html`<ion-tab tab=${t.tab} component="tab-root"></ion-tab>`)}
+        ${this.allTabsShown ? tabBar() : nothing}
       </ion-tabs>`;
   }
 }
 customElements.define(DetailsPage.selector, DetailsPage);
+
+// Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
+const tabBar = () =>
+  html`<ion-tab-bar slot="bottom" selected-tab=${FIRST_TAB.tab}>
+    ${EVENT_TABS.map(
+      (t) => html`<ion-tab-button tab=${t.tab}>
+        <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
+        <ion-label>${t.label}</ion-label>
+      </ion-tab-button>`,
+    )}
+  </ion-tab-bar>`;
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-details': DetailsPage;
+  }
+}

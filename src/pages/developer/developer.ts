@@ -42,3 +42,9 @@ export class DeveloperPage extends Page {
   }
 }
 customElements.define(DeveloperPage.selector, DeveloperPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-developer': DeveloperPage;
+  }
+}

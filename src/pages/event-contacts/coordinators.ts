@@ -2,7 +2,7 @@
 // referred to by id so that a person on several cards has one record and one number.
 import type { CardSection, InfoCard } from '../../ui/info-card.ts';
 import { tel, type Line } from '../../ui/runs.ts';
-import { CATALOGUE, type EventKey } from '../details/catalogue.ts';
+import { catalogueEntry, type EventKey } from '../../event/catalogue.ts';
 
 export const COORDINATOR_FILE = 'src/pages/event-contacts/coordinators.ts';
 
@@ -278,7 +278,7 @@ const HEADINGS = {
 } as const;
 
 export function coordinatorCard(key: EventKey): InfoCard {
-  const kind = CATALOGUE.find((e) => e.key === key)?.kind ?? 'event';
+  const kind = catalogueEntry(key)?.kind ?? 'event';
   const [studentHeading, staffHeading] = HEADINGS[kind];
   const lists = coordinatorLists(key);
   const { students, staff } = coordinatorEntries(key);

@@ -1,5 +1,5 @@
 // The registry's module for EventContactsPage: the screen, its view and its 22 cards live only in this chunk.
-import type { PageModule } from '../../app/page-registry.ts';
+import type { PageModule } from '../../ui/page-lookup.ts';
 import { EventContactsPage } from './event-contacts.ts';
 
 export const EventContactsPageModule: PageModule = { tagName: EventContactsPage.selector };

@@ -4,7 +4,7 @@
 // LAN games and the contraption sub-tasks; every other list is plain lines.
 import type { InfoCard } from '../../ui/info-card.ts';
 import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from '../../ui/runs.ts';
-import type { EventKey } from '../details/catalogue.ts';
+import type { EventKey } from '../../event/catalogue.ts';
 
 export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
   crackathon: {

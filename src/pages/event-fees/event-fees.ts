@@ -1,15 +1,5 @@
-import type { EventKey } from '../details/catalogue.ts';
-import { TabScreen } from '../details/tab-screen.ts';
-import { infoCard } from '../../ui/info-card-view.ts';
+// The "Fees" tab: what it costs to register.
+import { defineTabScreen } from '../../event/tab-screen.ts';
 import { feeCard } from './fees.ts';
 
-/** The "Fees" tab: what it costs to register. */
-export class EventFeesPage extends TabScreen {
-  static readonly selector = 'page-event-fees';
-  protected readonly headerTitle = 'Event Fees Details';
-
-  protected card(key: EventKey) {
-    return infoCard(feeCard(key));
-  }
-}
-customElements.define(EventFeesPage.selector, EventFeesPage);
+export const EventFeesPage = defineTabScreen('EventFeesPage', 'Event Fees Details', feeCard);

@@ -2,7 +2,7 @@
 // and red bold for the two discounts of the hacking workshop. `[]` is an empty line between two lines.
 import type { InfoCard } from '../../ui/info-card.ts';
 import { b, red, type Line } from '../../ui/runs.ts';
-import type { EventKey } from '../details/catalogue.ts';
+import type { EventKey } from '../../event/catalogue.ts';
 
 /** Keys that show the card of another key instead of one of their own. */
 export type SharedFeeKey = 'digitalhunt' | 'roborace';

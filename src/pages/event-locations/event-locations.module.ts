@@ -1,5 +1,5 @@
 // The registry's module for EventLocationsPage: the screen, its view and its 22 cards live only in this chunk.
-import type { PageModule } from '../../app/page-registry.ts';
+import type { PageModule } from '../../ui/page-lookup.ts';
 import { EventLocationsPage } from './event-locations.ts';
 
 export const EventLocationsPageModule: PageModule = { tagName: EventLocationsPage.selector };

@@ -2,7 +2,7 @@
 // quiz holds its two rounds in different places and lists them as two groups under bold sub-headings.
 import type { InfoCard } from '../../ui/info-card.ts';
 import { b, sup, titiBold, type Line, type Run } from '../../ui/runs.ts';
-import type { EventKey } from '../details/catalogue.ts';
+import type { EventKey } from '../../event/catalogue.ts';
 
 export const VENUE_FILE = 'src/pages/event-locations/venues.ts';
 

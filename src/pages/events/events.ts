@@ -1,5 +1,5 @@
-import { type ListCard, ListPage } from '../details/list-page.ts';
-import '../details/list-page.css';
+import { type ListCard, ListPage } from '../../event/list-page.ts';
+import '../../event/list-page.css';
 import './events.css';
 
 const CARDS: readonly ListCard[] = [
@@ -32,3 +32,9 @@ export class EventsPage extends ListPage {
   protected readonly cards = CARDS;
 }
 customElements.define(EventsPage.selector, EventsPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-events': EventsPage;
+  }
+}

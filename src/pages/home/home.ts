@@ -19,3 +19,9 @@ export class HomePage extends Page {
   }
 }
 customElements.define(HomePage.selector, HomePage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-home': HomePage;
+  }
+}

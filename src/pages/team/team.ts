@@ -32,3 +32,9 @@ function section(s: TeamSection) {
     ${s.people.map((p) => html`<ion-col size="12">${memberCard(p)}</ion-col>`)}
   </ion-row>`;
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-team': TeamPage;
+  }
+}

@@ -1,5 +1,5 @@
-// The registry's module for WildcardPage: the screen itself comes with the main bundle, so this adds no second copy.
-import type { PageModule } from '../../app/page-registry.ts';
+// The registry's module for WildcardPage: the screen is part of the app loaded at start; this adds no copy.
+import type { PageModule } from '../../ui/page-lookup.ts';
 import { WildcardPage } from './wildcard.ts';
 
 export const WildcardPageModule: PageModule = { tagName: WildcardPage.selector };

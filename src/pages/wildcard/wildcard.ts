@@ -25,3 +25,9 @@ export class WildcardPage extends Page {
   }
 }
 customElements.define(WildcardPage.selector, WildcardPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-wildcard': WildcardPage;
+  }
+}

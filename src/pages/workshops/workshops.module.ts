@@ -1,5 +1,5 @@
-// The registry's module for WorkshopsPage: the screen itself comes with the main bundle, so this adds no second copy.
-import type { PageModule } from '../../app/page-registry.ts';
+// The registry's module for WorkshopsPage: the screen is part of the app loaded at start; this adds no copy.
+import type { PageModule } from '../../ui/page-lookup.ts';
 import { WorkshopsPage } from './workshops.ts';
 
 export const WorkshopsPageModule: PageModule = { tagName: WorkshopsPage.selector };

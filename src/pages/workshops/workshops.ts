@@ -1,5 +1,5 @@
-import { type ListCard, ListPage } from '../details/list-page.ts';
-import '../details/list-page.css';
+import { type ListCard, ListPage } from '../../event/list-page.ts';
+import '../../event/list-page.css';
 
 const CARDS: readonly ListCard[] = [
   { key: 'crackathon', header: 'Crack-A-Thon', subtitle: 'Cyber Security & Ethical Hacking' },
@@ -13,3 +13,9 @@ export class WorkshopsPage extends ListPage {
   protected readonly cards = CARDS;
 }
 customElements.define(WorkshopsPage.selector, WorkshopsPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-workshops': WorkshopsPage;
+  }
+}

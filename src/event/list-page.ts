@@ -1,9 +1,10 @@
+// The two list screens' shared form: a column of picture cards, each opening the event screen for its key.
 import { html, type TemplateResult } from 'lit';
-import { headerBar } from '../../ui/header-bar.ts';
-import { Page } from '../../ui/page.ts';
-import { CATALOGUE, type EventKey } from './catalogue.ts';
-import { pageRegistry } from '../../app/page-registry.ts';
-import { DetailsPage } from './details.ts';
+import { headerBar } from '../ui/header-bar.ts';
+import { Page } from '../ui/page.ts';
+import { resolvePage } from '../ui/page-lookup.ts';
+import { catalogueEntry, type EventKey } from './catalogue.ts';
+import { EVENT_SCREEN, FIRST_TAB } from './event-screen.ts';
 import { selectedEvent } from './selected-event.ts';
 
 /** One picture card of a list screen. */
@@ -20,10 +21,7 @@ export interface ListCard {
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
 
-/**
- * A list screen: a column of full-width picture cards, each opening the event screen for its key. Each list knows
- * only its own keys; asked for any other, it empties the slot and opens nothing.
- */
+/** A list screen. Each list knows only its own keys; asked for any other, it empties the slot and opens nothing. */
 export abstract class ListPage extends Page {
   protected abstract readonly heading: string;
   protected abstract readonly cards: readonly ListCard[];
@@ -38,10 +36,9 @@ export abstract class ListPage extends Page {
     // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
     // that screen, instead of waiting behind the screen's own drawing; if the fetch fails the screen opens all the
     // same, and the tab tries again.
-    void pageRegistry
-      .resolve(DetailsPage.firstTabRoot)
+    void resolvePage(FIRST_TAB.page)
       .catch(() => undefined)
-      .then(() => this.navCtrl?.push(DetailsPage.selector, {}));
+      .then(() => this.navCtrl?.push(EVENT_SCREEN, {}));
   }
 
   protected override render(): TemplateResult {
@@ -54,7 +51,7 @@ export abstract class ListPage extends Page {
   }
 
   private card(card: ListCard, index: number): TemplateResult {
-    const picture = CATALOGUE.find((entry) => entry.key === card.key)?.picture ?? '';
+    const picture = catalogueEntry(card.key)?.picture ?? '';
     return html`<ion-col size="12">
       <ion-card
         button

@@ -1,7 +1,6 @@
-// The home screen's first frame, written into the built host page: the same words, picture and look as the home
-// screen, drawn by the style sheet alone, so the first paint waits for no script. The app draws its own home screen
-// beneath it and then takes the frame away; the two line up to the pixel, so nothing moves.
-import type { Plugin } from 'vite';
+// The home screen's first frame, which the build writes into the host page: the same words, picture and look as the
+// home screen, drawn by the style sheet alone, so the first paint waits for no script. The app draws its own home
+// screen beneath it and then takes the frame away; the two line up to the pixel, so nothing moves.
 import { ABOUT, HOME_TITLE, LOGO, THEME } from '../src/pages/home/home-content.ts';
 import type { Run } from '../src/ui/runs.ts';
 
@@ -24,6 +23,7 @@ const MENU_ICON =
   '<svg class="first-frame-menu" viewBox="0 0 512 512" aria-hidden="true"><path d="M88 152h336M88 256h336M88 360h336" ' +
   'fill="none" stroke="#fff" stroke-linecap="round" stroke-miterlimit="10" stroke-width="48"/></svg>';
 
+/** The frame's markup, placed right after the app host. */
 export function firstFrame(): string {
   const about = ABOUT.map(runsToHtml).join('<br><br>');
   return [
@@ -35,15 +35,4 @@ export function firstFrame(): string {
     `<p class="about">${about}</p>`,
     '</div></div>',
   ].join('');
-}
-
-export function firstFramePlugin(): Plugin {
-  return {
-    name: 'first-frame',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace('<ion-app></ion-app>', `<ion-app></ion-app>\n  ${firstFrame()}`),
-    },
-  };
 }

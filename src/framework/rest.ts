@@ -1,5 +1,5 @@
-// The framework's elements the first screen does not show, in a chunk of their own (see elements.ts): fetched and
-// evaluated after the first screen's, so that neither keeps the page busy for long.
+// The screen framework's second chunk: the elements the home screen does not show (menu, lists, cards, grid, tabs,
+// back control), fetched with the first chunk and defined after it (see load.ts).
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -15,10 +15,10 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import type { Groups } from './framework.ts';
+import type { Groups } from './first-screen.ts';
 
-/** In groups too: the menu's (already in the page) first. */
-export const DEFERRED_GROUPS: Groups = [
+/** In groups too: the menu's first, as the menu is already in the page. */
+export const REST_GROUPS: Groups = [
   [defineMenu],
   [defineList, defineLabel],
   [defineItem],

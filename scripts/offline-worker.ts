@@ -1,4 +1,5 @@
-// Builds the offline cache worker next to the host page and, in the offline build, turns on its registration.
+// Builds the offline cache worker next to the host page, from this build's own output; and, for the offline build,
+// the host page's registration of it.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -81,7 +82,6 @@ async function compileWorker(root: string, precache: readonly string[]): Promise
 export function offlineWorker(): Plugin {
   let root = process.cwd();
   let publicDir: string | false = false;
-  let mode = '';
   return {
     name: 'offline-worker',
     apply: 'build',
@@ -89,11 +89,6 @@ export function offlineWorker(): Plugin {
     configResolved(config) {
       root = config.root;
       publicDir = config.publicDir || false;
-      mode = config.mode;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => (mode === OFFLINE_MODE ? activateRegistration(html) : html),
     },
     generateBundle: {
       order: 'post',

@@ -80,15 +80,16 @@ export interface LookupResult {
   readonly title: string;
 }
 
+/** The catalogue's entry for a text, compared exactly; none for anything that is not one of the 22 keys. */
+export function catalogueEntry(text: string | null | undefined): CatalogueEntry | undefined {
+  return CATALOGUE.find((e) => e.key === text);
+}
+
 /**
  * Turns the slot's text into a key and its title. The comparison is exact: other letter case, surrounding blanks
  * or a title in place of a key match nothing, and an empty or absent slot gives two empty texts.
  */
 export function lookup(text: string | null | undefined): LookupResult {
-  const entry = CATALOGUE.find((e) => e.key === text);
+  const entry = catalogueEntry(text);
   return entry ? { key: entry.key, title: entry.title } : { key: '', title: '' };
-}
-
-export function isEventKey(text: unknown): text is EventKey {
-  return typeof text === 'string' && (EVENT_KEYS as readonly string[]).includes(text);
 }

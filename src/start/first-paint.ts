@@ -1,5 +1,5 @@
-// The moment the host page's first frame is on the screen. The app's own scripts are fetched only then, so that
-// nothing of theirs competes with the first paint for the network or the main thread.
+// The first step of the start: waiting until the host page's first frame is on the screen. The app's own scripts
+// are fetched only then, so that nothing of theirs competes with the first paint for the network or the main thread.
 
 /** What the wait needs of the page: its paint timing, its frames and its timers. */
 export interface PaintClock {

@@ -1,6 +1,5 @@
-// The screen framework: what the first screen needs of it (its elements, the icons, the menu controller) in one
-// chunk that the app fetches at start-up (see elements.ts); the rest of its elements are in framework-rest.ts.
-// Nothing of it is needed for the first paint, which the host page's first frame makes.
+// The screen framework's first chunk: what the home screen needs of it (its elements, the icons, the menu
+// controller). The start fetches it once the first frame is up (see load.ts); the other elements are in rest.ts.
 import { initialize, menuController } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
@@ -15,7 +14,7 @@ import { cash, chevronForward, informationCircle, menu, people, pin } from 'ioni
 
 export { menuController };
 
-// Every icon name the screens use; the set spells the people icon "people" now, the tab bar asks for "contacts".
+// Every icon name the screens use. The tab bar asks for "contacts", which the icon set calls "people".
 const ICONS: Readonly<Record<string, string>> = {
   menu,
   'information-circle': informationCircle,

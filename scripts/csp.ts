@@ -1,7 +1,6 @@
-// The host page's content security policy, written into the built page as its first element so that it governs
-// every script, style sheet, picture and font after it.
+// The host page's content security policy, which the build writes into the page as its first element, so that it
+// governs every script, style sheet, picture and font after it.
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
 
 /** The page's inline scripts that run (those inside comments never do). */
 export function inlineScripts(html: string): string[] {
@@ -41,15 +40,7 @@ export function policy(html: string): string {
   ].join('; ');
 }
 
-export function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(/<head>\n?/, (head) => `${head}  <meta http-equiv="Content-Security-Policy" content="${policy(html)}">\n`),
-    },
-  };
+/** The page with its policy as the first element of its head. */
+export function withPolicy(html: string): string {
+  return html.replace(/<head>\n?/, (head) => `${head}  <meta http-equiv="Content-Security-Policy" content="${policy(html)}">\n`);
 }

@@ -1,0 +1,79 @@
+// The build's work on the host page, one step after another in the order written: the page's scripts and
+// preloads, the first frame, the offline build's worker registration, and last the security policy, which hashes
+// the inline scripts the steps before it left in the page.
+import type { Plugin, Rolldown } from 'vite';
+import { withPolicy } from './csp.ts';
+import { firstFrame } from './first-frame.ts';
+import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
+
+/** The faces the home screen shows (bold text and the normal-weight about paragraph), asked for with the page. */
+const FIRST_SCREEN_FONTS = ['assets/fonts/raleway-latin-700-normal.woff2', 'assets/fonts/raleway-latin-400-normal.woff2'];
+
+const APP_HOST = '<ion-app></ion-app>';
+
+/**
+ * The page loads, at the end of its body and in this order: the polyfills, the vendor libraries (the platform) and
+ * the app's main bundle; its head ends with the style sheet and the preloads. Vite puts entry scripts in the head,
+ * so this moves them.
+ */
+export function placeScripts(html: string, bundle: Rolldown.OutputBundle): string {
+  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const file = (pick: (c: Rolldown.OutputChunk) => boolean) => chunks.find(pick)?.fileName;
+  const polyfills = file((c) => c.isEntry && c.facadeModuleId?.endsWith('/src/polyfills.ts') === true);
+  const main = file((c) => c.isEntry && c.facadeModuleId?.endsWith('/src/main.ts') === true);
+  const vendor = file((c) => c.name === 'vendor');
+  if (!polyfills || !main || !vendor) throw new Error('index.html: the polyfills, vendor and main bundles must all be built');
+  const styles = Object.values(bundle)
+    .filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
+    .map((a) => `<link rel="stylesheet" crossorigin href="./${a.fileName}">`);
+  // The first frame needs none of the scripts: they yield the network to the style sheet and the faces.
+  const script = (src: string) => `<script type="module" crossorigin fetchpriority="low" src="./${src}"></script>`;
+  // The two faces of the first screen, and the small modules the page's scripts import, are asked for at once
+  // rather than discovered one round trip later.
+  const loaded = new Set([polyfills, vendor, main]);
+  const imported = chunks.filter((c) => loaded.has(c.fileName)).flatMap((c) => c.imports).filter((f) => !loaded.has(f));
+  const preloads = [
+    ...FIRST_SCREEN_FONTS.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`),
+    ...[...new Set(imported)].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+  ];
+  return html
+    .replace(/<script type="module"[^>]*><\/script>\s*/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>\s*/g, '')
+    .replace(/<link rel="stylesheet"[^>]*>\s*/g, '')
+    .replace('<!-- style sheet -->', [...styles, ...preloads].join('\n  '))
+    .replace(APP_HOST, [APP_HOST, script(polyfills), script(vendor), script(main)].join('\n  '));
+}
+
+const withFirstFrame = (html: string) => html.replace(APP_HOST, `${APP_HOST}\n  ${firstFrame()}`);
+
+/** The dev server serves the sources as they are: the two scripts, nothing else. */
+const withDevScripts = (html: string) =>
+  html.replace(
+    APP_HOST,
+    [APP_HOST, ...['/src/polyfills.ts', '/src/main.ts'].map((src) => `<script type="module" src="${src}"></script>`)].join('\n  '),
+  );
+
+export function hostPage(): Plugin {
+  let mode = '';
+  return {
+    name: 'host-page',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      // After Vite's own work on the page, which adds the entries' scripts that placeScripts moves.
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return withDevScripts(html);
+        const bundle = ctx.bundle;
+        const steps = [
+          (page: string) => placeScripts(page, bundle),
+          withFirstFrame,
+          (page: string) => (mode === OFFLINE_MODE ? activateRegistration(page) : page),
+          withPolicy,
+        ];
+        return steps.reduce((page, step) => step(page), html);
+      },
+    },
+  };
+}

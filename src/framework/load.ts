@@ -1,0 +1,37 @@
+// Loading the screen framework. Its two chunks (the first screen's elements, then the rest) are fetched once the
+// first frame is up, and their elements are defined one group per frame, so that no single task keeps the page from
+// answering; the menu and the list screens' elements are defined long before a visitor can reach them.
+import { nextTask } from '../ui/frames.ts';
+
+/** The side menu, as the framework's menu controller offers it. */
+export interface MenuControl {
+  isOpen(): Promise<boolean>;
+  isAnimating(): Promise<boolean>;
+  close(): Promise<boolean>;
+}
+
+/** The first screen's half of the framework: fetched once, however often it is asked for. */
+export const firstScreen = () => import('./first-screen.ts');
+
+async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Promise<void> {
+  for (const group of groups) {
+    await nextTask();
+    for (const define of group) define();
+  }
+}
+
+/** Starts the framework and defines every element the app uses, the first screen's first. */
+export async function startFramework(): Promise<void> {
+  const framework = await firstScreen();
+  framework.initializeFramework();
+  const rest = import('./rest.ts');
+  await defineInGroups(framework.FIRST_SCREEN_GROUPS);
+  await defineInGroups((await rest).REST_GROUPS);
+}
+
+/** The framework's menu controller, reached through its chunk. */
+export const menu: MenuControl = {
+  isOpen: () => firstScreen().then((f) => f.menuController.isOpen()),
+  isAnimating: () => firstScreen().then((f) => f.menuController.isAnimating()),
+  close: () => firstScreen().then((f) => f.menuController.close()),
+};
