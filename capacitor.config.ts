@@ -23,7 +23,6 @@ const config: CapacitorConfig = {
     SplashScreen: {
       launchAutoHide: true,
       launchShowDuration: SPLASH_LONGEST_MS,
-      backgroundColor: '#337ab7',
     },
     StatusBar: {
       backgroundColor: '#337ab7',
