@@ -238,7 +238,7 @@ export function styleFindings(css: string, options: StyleOptions = {}): Finding[
   const where = (node: ChildNode) => `${node.source?.start?.line ?? 0}:${node.source?.start?.column ?? 0}`;
   const guardsOf = (node: ChildNode): string[] => {
     const guards: string[] = [];
-    for (let p = node.parent; p && p.type !== 'root'; p = p.parent) {
+    for (let p: postcss.Node | undefined = node.parent as postcss.Node | undefined; p && p.type !== 'root'; p = p.parent as postcss.Node | undefined) {
       if (p.type === 'atrule' && (p as AtRule).name === 'supports') guards.push(...supported((p as AtRule).params));
     }
     return guards;
