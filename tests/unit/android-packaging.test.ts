@@ -81,6 +81,8 @@ describe('cap sync android, in a temporary copy of the project', () => {
     const copied = files(join(copy, ASSETS, 'public'));
     const added = [...copied.keys()].filter((f) => !dist.has(f)).sort();
     expect(added).toEqual(['cordova.js', 'cordova_plugins.js']);
+    // With no Cordova plugin they are empty, so the shell injects nothing of Cordova (the bridge test relies on it).
+    for (const name of added) expect(readFileSync(join(copy, ASSETS, 'public', name), 'utf8'), name).toBe('');
     for (const name of added) copied.delete(name);
     expect(Object.fromEntries(copied)).toEqual(Object.fromEntries(dist));
   });
