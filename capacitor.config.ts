@@ -1,14 +1,28 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The phone app wraps the web build in dist/. The splash stays up until the app hides it once the page is ready,
-// and the status bar takes the festival's blue.
+// The phone app wraps the web build in dist/. The app hides the splash as soon as its page is ready; should the
+// page never get that far (a script the web view cannot run, a chunk that fails to load), the splash hides itself
+// after SPLASH_LONGEST_MS all the same. A web view older than the floor the build is made for gets a plain page
+// that says how to update it, instead of the app.
+export const SPLASH_LONGEST_MS = 4000;
+
+/** The oldest Android System WebView (its Chromium major version) the build is made for. */
+export const WEBVIEW_FLOOR = 89;
+
 const config: CapacitorConfig = {
   appId: 'in.edu.mcet.zentora',
   appName: 'Zentora 2k18',
   webDir: 'dist',
+  android: {
+    minWebViewVersion: WEBVIEW_FLOOR,
+  },
+  server: {
+    errorPath: 'webview-too-old.html',
+  },
   plugins: {
     SplashScreen: {
-      launchAutoHide: false,
+      launchAutoHide: true,
+      launchShowDuration: SPLASH_LONGEST_MS,
     },
     StatusBar: {
       backgroundColor: '#337ab7',

@@ -7,6 +7,10 @@ import { offlineWorker } from './scripts/offline-worker.ts';
 export default defineConfig({
   base: './',
   build: {
+    // The oldest web view the phone app runs in: Android System WebView 89 (see capacitor.config.ts), scripts and
+    // style sheets alike.
+    target: 'chrome89',
+    cssTarget: 'chrome89',
     assetsDir: 'build',
     // One style sheet for the whole app, linked from the host page.
     cssCodeSplit: false,

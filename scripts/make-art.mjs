@@ -10,7 +10,7 @@
 import sharp from 'sharp';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
@@ -18,7 +18,7 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'as
 // Palette
 // ---------------------------------------------------------------------------
 
-const C = {
+export const C = {
   ink: '#1d3461', // every outline
   blue: '#337ab7', // the app's blue
   bright: '#4e8ef7', // the app's bright blue
@@ -58,14 +58,14 @@ const attrs = (a) =>
 const el = (tag, a = {}, inner = '') =>
   inner ? `<${tag} ${attrs(a)}>${inner}</${tag}>` : `<${tag} ${attrs(a)}/>`;
 
-const svg = (w, h, body, defs = '') =>
+export const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   (defs ? `<defs>${defs}</defs>` : '') +
   body +
   '</svg>';
 
-const rect = (x, y, w, h, fill = C.white, a = {}) => el('rect', { x, y, width: w, height: h, fill, ...a });
-const circle = (cx, cy, r, fill = C.white, a = {}) => el('circle', { cx, cy, r, fill, ...a });
+export const rect = (x, y, w, h, fill = C.white, a = {}) => el('rect', { x, y, width: w, height: h, fill, ...a });
+export const circle = (cx, cy, r, fill = C.white, a = {}) => el('circle', { cx, cy, r, fill, ...a });
 const ellipse = (cx, cy, rx, ry, fill = C.white, a = {}) => el('ellipse', { cx, cy, rx, ry, fill, ...a });
 const path = (d, fill = null, a = {}) => el('path', { d, fill, ...a });
 const line = (x1, y1, x2, y2, stroke = C.ink, width = LINE, a = {}) =>
@@ -739,7 +739,7 @@ const measure = (text, h, stroke, gap) => [...text].reduce((sum, ch) => sum + GL
 // Emblem: a blue planet carrying a bold Z, circled by an orbit with a spark
 // ---------------------------------------------------------------------------
 
-const emblem = (cx, cy, r, { disc = C.bright, letter = C.white, orbit = C.blue, spark = C.sun } = {}) => {
+export const emblem = (cx, cy, r, { disc = C.bright, letter = C.white, orbit = C.blue, spark = C.sun } = {}) => {
   const zh = r * 0.9;
   const zw = GLYPHS.Z(zh, 0).w;
   const orbitPath = (half) =>
@@ -759,7 +759,8 @@ const emblem = (cx, cy, r, { disc = C.bright, letter = C.white, orbit = C.blue, 
   );
 };
 
-const mainLogo = () => {
+/** The festival's name beside its emblem, in the app's colours unless others are given (as on a dark ground). */
+export const mainLogo = ({ name: nameFill = C.blue, year: yearFill = C.coral, rule: ruleFill = C.bright, emblem: emblemColours } = {}) => {
   const W = 600;
   const H = 140;
   const big = { h: 66, stroke: 15, gap: 9 };
@@ -770,16 +771,16 @@ const mainLogo = () => {
   const left = (W - (emblemW + 18 + nameW)) / 2;
   const textX = left + emblemW + 18;
   const top = (H - (big.h + 16 + small.h)) / 2;
-  const name = lettering('ZENTORA', { x: textX, y: top, ...big, fill: C.blue, id: 'name' });
+  const name = lettering('ZENTORA', { x: textX, y: top, ...big, fill: nameFill, id: 'name' });
   const yearW = measure('2k18', small.h, small.stroke, small.gap);
   const yearX = textX + (nameW - yearW) / 2;
   const yearY = top + big.h + 16;
-  const year = lettering('2k18', { x: yearX, y: yearY, ...small, fill: C.coral, id: 'year' });
-  const rule = (x1, x2) => line(x1, yearY + small.h / 2, x2, yearY + small.h / 2, C.bright, 5, { strokeLinecap: 'round' });
+  const year = lettering('2k18', { x: yearX, y: yearY, ...small, fill: yearFill, id: 'year' });
+  const rule = (x1, x2) => line(x1, yearY + small.h / 2, x2, yearY + small.h / 2, ruleFill, 5, { strokeLinecap: 'round' });
   return svg(
     W,
     H,
-    emblem(left + emblemW / 2, H / 2, r) + name.body + year.body + rule(textX + 3, yearX - 16) + rule(yearX + yearW + 16, textX + nameW - 3),
+    emblem(left + emblemW / 2, H / 2, r, emblemColours) + name.body + year.body + rule(textX + 3, yearX - 16) + rule(yearX + yearW + 16, textX + nameW - 3),
   );
 };
 
@@ -916,26 +917,29 @@ const ico = (images) => {
   return Buffer.concat([header, ...images.map((i) => i.data)]);
 };
 
-const save = async (rel, data) => {
-  const file = join(ASSETS, rel);
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, data);
-  console.log(`${rel.padEnd(40)} ${(data.length / 1024).toFixed(1).padStart(6)} KB`);
-};
+// The pictures are written when this file is run; other scripts import its drawing.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const save = async (rel, data) => {
+    const file = join(ASSETS, rel);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, data);
+    console.log(`${rel.padEnd(40)} ${(data.length / 1024).toFixed(1).padStart(6)} KB`);
+  };
 
-for (const [key, draw] of Object.entries(EVENTS)) await save(`image/events/${key}.png`, await png(draw()));
-for (const [key, draw] of Object.entries(WORKSHOPS)) await save(`image/workshops/${key}.png`, await png(draw()));
-await save('mainLogo.png', await png(mainLogo()));
-await save('imgs/logo.png', await png(appIcon(512)));
-await save(
-  'icon/favicon.ico',
-  ico(
-    await Promise.all(
-      [16, 32, 48].map(async (size) => ({
-        size,
-        data: await sharp(Buffer.from(faviconArt(size))).png({ compressionLevel: 9 }).toBuffer(),
-      })),
+  for (const [key, draw] of Object.entries(EVENTS)) await save(`image/events/${key}.png`, await png(draw()));
+  for (const [key, draw] of Object.entries(WORKSHOPS)) await save(`image/workshops/${key}.png`, await png(draw()));
+  await save('mainLogo.png', await png(mainLogo()));
+  await save('imgs/logo.png', await png(appIcon(512)));
+  await save(
+    'icon/favicon.ico',
+    ico(
+      await Promise.all(
+        [16, 32, 48].map(async (size) => ({
+          size,
+          data: await sharp(Buffer.from(faviconArt(size))).png({ compressionLevel: 9 }).toBuffer(),
+        })),
+      ),
     ),
-  ),
-);
-await save('developer.jpg', await sharp(Buffer.from(portrait())).flatten({ background: C.white }).jpeg({ quality: 80, mozjpeg: true }).toBuffer());
+  );
+  await save('developer.jpg', await sharp(Buffer.from(portrait())).flatten({ background: C.white }).jpeg({ quality: 80, mozjpeg: true }).toBuffer());
+}

@@ -3,7 +3,7 @@
 // rejected promise behind. Each service takes the bridge object it talks to, the real one unless told otherwise.
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen as SplashScreenPlugin, type SplashScreenPlugin as SplashScreenApi } from '@capacitor/splash-screen';
-import { StatusBar as StatusBarPlugin, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
+import { StatusBar as StatusBarPlugin, Style, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
 
 /** The part of Capacitor's global the app asks: whether it runs inside the packaged phone app. */
 export type Bridge = Pick<typeof Capacitor, 'isNativePlatform'>;
@@ -28,15 +28,27 @@ export class Platform {
   }
 }
 
+/**
+ * The status bar over the app's header. Up to Android 14 the bar takes the colour given; from Android 15 on the app
+ * draws edge to edge under a transparent bar that takes no colour (the call succeeds and does nothing), and the
+ * header's own blue shows through. Either way the bar's icons are light (the plugin's "dark" style), as the
+ * header's title is.
+ */
 export class StatusBar {
   constructor(
     private readonly platform: Platform,
-    private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor'> = StatusBarPlugin,
+    private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor' | 'setStyle'> = StatusBarPlugin,
   ) {}
 
+  /**
+   * Sends the colour, then the icons' style, both at once: neither waits for the other, so both are on their way
+   * before whatever the caller does next (the splash screen hidden).
+   */
   backgroundColorByHexString(hex: string): Promise<void> {
     if (!this.platform.isNative()) return Promise.resolve();
-    return settle(() => this.plugin.setBackgroundColor({ color: hex }));
+    const colour = settle(() => this.plugin.setBackgroundColor({ color: hex }));
+    const icons = settle(() => this.plugin.setStyle({ style: Style.Dark }));
+    return Promise.all([colour, icons]).then(() => undefined);
   }
 }
 

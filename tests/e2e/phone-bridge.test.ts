@@ -1,58 +1,127 @@
-// The production build over a stand-in for the phone's native layer. Capacitor's native side announces its
-// plugins (PluginHeaders) and carries each call over nativePromise / nativeCallback; here those record the calls,
-// and the back key is pressed the way the Android app delivers it: the App plugin's backButton listener, then a
-// "backbutton" event on the document. With the plugins announced but no Android bridge, the page is a plain
-// browser that could reach the plugins: there, no call may be made at all.
+// The production build inside a stand-in for Capacitor's Android shell that runs the real bridge: the page starts
+// with the script the shell injects (the real native-bridge.js of @capacitor/android and the plugin list generated
+// from the installed plugins' Java classes, see native-shell.ts), and `window.androidBridge` plays the native side
+// of the messages: it records each call, answers promise calls as the plugins do (resolved, a turn later), keeps
+// listener calls, and delivers a back key press as the App plugin does: each backButton listener is answered,
+// then the "backbutton" event is fired on the document; `exitApp` finishes the activity, after which no press
+// reaches the page. A plain browser, with nothing injected, must call no plugin at all.
 import type { Page } from '@playwright/test';
 import { chooseMenuEntry, expect, expectStack, openApp, openEvent, test, topScreen } from './fixtures.ts';
+import { injectedScript, pluginHeaders, type PluginHeader } from './native-shell.ts';
 
 interface NativeCall {
   readonly call: string;
-  readonly options: unknown;
+  readonly options: Record<string, unknown>;
+}
+
+interface NativeShell {
+  readonly calls: NativeCall[];
+  /** Calls of plugins or methods the shell does not have, and errors the bridge reported. */
+  readonly faults: string[];
+  pressBack(): void;
+  finished: boolean;
 }
 
 declare global {
   interface Window {
-    Capacitor: { getPlatform(): string; isNativePlatform(): boolean };
-    nativeCalls: NativeCall[];
-    pressBackKey(): void;
+    Capacitor: { getPlatform(): string; isNativePlatform(): boolean; triggerEvent(name: string, target: string): boolean };
+    nativeShell: NativeShell;
   }
 }
 
-/** Installs the stand-in before the app's scripts run; `android` adds the bridge that makes the page the phone app. */
-async function fakeNativeLayer(page: Page, android: boolean): Promise<void> {
-  await page.addInitScript((android) => {
-    const calls: NativeCall[] = [];
-    const listeners: ((data: unknown) => void)[] = [];
-    const promise = (name: string) => ({ name, rtype: 'promise' });
-    Object.assign(window, {
-      nativeCalls: calls,
-      Capacitor: {
-        PluginHeaders: [
-          { name: 'StatusBar', methods: [promise('setBackgroundColor')] },
-          { name: 'SplashScreen', methods: [promise('hide')] },
-          { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, promise('removeListener'), promise('exitApp')] },
-        ],
-        nativePromise(plugin: string, method: string, options: unknown) {
-          calls.push({ call: `${plugin}.${method}`, options });
-          return Promise.resolve();
-        },
-        nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: (data: unknown) => void) {
-          calls.push({ call: `${plugin}.${method}`, options });
-          if (plugin === 'App' && options.eventName === 'backButton') listeners.push(callback);
-          return String(calls.length);
-        },
-      },
-      pressBackKey() {
-        for (const listener of listeners) listener({ canGoBack: false });
-        document.dispatchEvent(new Event('backbutton'));
-      },
-    });
-    if (android) Object.assign(window, { androidBridge: { postMessage() {} } });
-  }, android);
+/** The native side: installed before the shell's own script, as Android adds `androidBridge` before any script. */
+function nativeSide(headers: readonly PluginHeader[]): void {
+  interface Message {
+    type?: string;
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options: Record<string, unknown>;
+  }
+  const bridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
+    postMessage(json) {
+      const message = JSON.parse(json) as Message;
+      if (message.type === 'js.error') {
+        shell.faults.push(`bridge reported: ${JSON.stringify(message)}`);
+        return;
+      }
+      if (shell.finished) return;
+      const { callbackId, pluginId, methodName, options } = message;
+      shell.calls.push({ call: `${pluginId}.${methodName}`, options });
+      const method = headers.find((h) => h.name === pluginId)?.methods.find((m) => m.name === methodName);
+      if (!method) {
+        shell.faults.push(`no such plugin method: ${pluginId}.${methodName}`);
+        reply({ callbackId, pluginId, methodName, success: false, error: { message: 'not implemented', code: 'UNIMPLEMENTED' } });
+        return;
+      }
+      if (methodName === 'addListener') {
+        const key = `${pluginId}:${String(options['eventName'])}`;
+        listeners.set(key, [...(listeners.get(key) ?? []), callbackId]);
+        return;
+      }
+      if (methodName === 'removeListener') {
+        const key = `${pluginId}:${String(options['eventName'])}`;
+        listeners.set(key, (listeners.get(key) ?? []).filter((id) => id !== options['callbackId']));
+        return;
+      }
+      reply({ callbackId, pluginId, methodName, success: true, data: {} });
+      if (pluginId === 'App' && methodName === 'exitApp') {
+        // The App plugin drops its listeners and finishes the activity.
+        listeners.clear();
+        setTimeout(() => (shell.finished = true), 0);
+      }
+    },
+  };
+  // Each answer is a message of its own, a task after the call (as the web message channel delivers it).
+  const reply = (result: Record<string, unknown>) => setTimeout(() => bridge.onmessage?.({ data: JSON.stringify(result) }), 0);
+  const listeners = new Map<string, string[]>();
+  const shell: NativeShell = {
+    calls: [],
+    faults: [],
+    finished: false,
+    pressBack() {
+      if (shell.finished) return;
+      const waiting = listeners.get('App:backButton') ?? [];
+      // Without a listener the plugin would go back in the web view's own history; the app has none to go back in.
+      if (waiting.length === 0) return;
+      for (const callbackId of waiting) {
+        reply({ callbackId, pluginId: 'App', methodName: 'addListener', success: true, data: { canGoBack: false }, save: true });
+      }
+      setTimeout(() => window.Capacitor.triggerEvent('backbutton', 'document'), 0);
+    },
+  };
+  Object.assign(window, { androidBridge: bridge, nativeShell: shell });
 }
 
-const calls = (page: Page) => page.evaluate(() => window.nativeCalls.map((c) => c.call));
+/**
+ * Starts the page the way the Android shell does: with a web view that runs scripts at document start, the shell's
+ * script runs before the page's; with an older one, its local server writes the script into the host page right
+ * after `<head>` (JSInjector), ahead of the page's security policy.
+ */
+type Injection = 'document-start script' | 'script written into the page';
+async function androidShell(page: Page, baseURL: string, injection: Injection): Promise<void> {
+  await page.addInitScript(nativeSide, pluginHeaders());
+  const script = injectedScript(new URL(baseURL).origin);
+  if (injection === 'document-start script') {
+    await page.addInitScript({ content: script });
+    return;
+  }
+  await page.route(
+    (url) => url.origin === new URL(baseURL).origin && (url.pathname === '/' || url.pathname === '/index.html'),
+    async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      expect(html).toContain('<head>');
+      const at = html.indexOf('<head>') + '<head>'.length;
+      const body = `${html.slice(0, at)}\n<script type="text/javascript">${script}</script>\n${html.slice(at)}`;
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+const calls = (page: Page) => page.evaluate(() => window.nativeShell.calls.map((c) => c.call));
+const exits = async (page: Page) => (await calls(page)).filter((c) => c === 'App.exitApp').length;
+const pressBackKey = (page: Page) => page.evaluate(() => window.nativeShell.pressBack());
 
 const menu = (page: Page) => page.locator('ion-menu');
 
@@ -72,76 +141,93 @@ async function menuAtRest(page: Page): Promise<'open' | 'closed'> {
   return state as 'open' | 'closed';
 }
 
-const pressBackKey = (page: Page) => page.evaluate(() => window.pressBackKey());
+/** Both listeners for the back key are in place (the app's own, and the bridge's for the framework's handling). */
+const listening = (page: Page) => expect.poll(async () => (await calls(page)).filter((c) => c === 'App.addListener').length).toBe(2);
 
-const exits = async (page: Page) => (await calls(page)).filter((c) => c === 'App.exitApp').length;
-
-test.describe('inside the Android app', () => {
-  test.beforeEach(async ({ page }) => fakeNativeLayer(page, true));
-
-  test('start-up colours the status bar, hides the splash, then listens to the back key', async ({ page }) => {
-    await openApp(page);
-    expect(await page.evaluate(() => window.Capacitor.getPlatform())).toBe('android');
-    await expect.poll(() => page.evaluate(() => window.nativeCalls)).toEqual([
-      { call: 'StatusBar.setBackgroundColor', options: { color: '#337ab7' } },
-      { call: 'SplashScreen.hide', options: undefined },
-      { call: 'App.addListener', options: { eventName: 'backButton' } },
-    ]);
-  });
-
-  test('the back key closes the menu first, then goes back from the event screen, then leaves the app', async ({ page }) => {
-    await openApp(page);
-    await expect.poll(() => calls(page)).toContain('App.addListener');
-
-    // Menu open over the home screen: it closes, the app stays.
-    await topScreen(page).locator('ion-menu-button').click();
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    expect(await menuAtRest(page)).toBe('open');
-    await pressBackKey(page);
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expectStack(page, ['page-home']);
-
-    // Menu open over the event screen: only the menu closes.
-    await openEvent(page, 'roborace');
-    await page.evaluate(() => document.querySelector('ion-menu')!.open());
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    expect(await menuAtRest(page)).toBe('open');
-    await pressBackKey(page);
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expectStack(page, ['page-events', 'page-details']);
-
-    // The event screen goes back to its list.
-    await pressBackKey(page);
-    await expectStack(page, ['page-events']);
-    expect(await exits(page)).toBe(0);
-
-    // A root screen: the app is left, once.
-    await pressBackKey(page);
-    await expect.poll(() => exits(page)).toBe(1);
-    await expectStack(page, ['page-events']);
-  });
-
-  test('a press while the menu is still sliding in leaves neither the screen nor the app', async ({ page }) => {
-    await openApp(page);
-    await openEvent(page, 'roborace');
-    await expect.poll(() => calls(page)).toContain('App.addListener');
-    // Pressed in the same turn as the menu starts to open.
-    await page.evaluate(() => {
-      void document.querySelector('ion-menu')!.open();
-      window.pressBackKey();
+for (const injection of ['document-start script', 'script written into the page'] as const) {
+  test.describe(`inside the Android app, over the real bridge (${injection})`, () => {
+    test.beforeEach(async ({ page, baseURL }) => androidShell(page, baseURL!, injection));
+    test.afterEach(async ({ page }) => {
+      expect(await page.evaluate(() => window.nativeShell.faults)).toEqual([]);
     });
-    await menuAtRest(page);
-    await expectStack(page, ['page-events', 'page-details']);
-    expect(await exits(page)).toBe(0);
-  });
-});
 
-test('in a plain browser the plugins are never called, through start-up, a menu choice and a back key event', async ({ page }) => {
-  await fakeNativeLayer(page, false);
+    test('start-up colours the status bar, makes its icons light, hides the splash, and listens to the back key', async ({ page }) => {
+      await openApp(page);
+      expect(await page.evaluate(() => [window.Capacitor.getPlatform(), window.Capacitor.isNativePlatform()])).toEqual(['android', true]);
+      await listening(page);
+      const made = await page.evaluate(() => window.nativeShell.calls);
+      // The status bar first (colour, then icons), then the splash; the back key's listeners whenever they come.
+      expect(made.filter((c) => c.call !== 'App.addListener')).toEqual([
+        { call: 'StatusBar.setBackgroundColor', options: { color: '#337ab7' } },
+        { call: 'StatusBar.setStyle', options: { style: 'DARK' } },
+        { call: 'SplashScreen.hide', options: {} },
+      ]);
+      // One listener is the app's; the bridge adds the other when the framework listens to the "backbutton" event.
+      expect(made.filter((c) => c.call === 'App.addListener')).toEqual([
+        { call: 'App.addListener', options: { eventName: 'backButton' } },
+        { call: 'App.addListener', options: { eventName: 'backButton' } },
+      ]);
+    });
+
+    test('the back key closes the menu first, then goes back from the event screen, then leaves the app, once', async ({ page }) => {
+      await openApp(page);
+      await listening(page);
+
+      // Menu open over the home screen: it closes, the app stays.
+      await topScreen(page).locator('ion-menu-button').click();
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      expect(await menuAtRest(page)).toBe('open');
+      await pressBackKey(page);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      expect(await menuAtRest(page)).toBe('closed');
+      await expectStack(page, ['page-home']);
+      expect(await exits(page)).toBe(0);
+
+      // Menu open over the event screen: only the menu closes.
+      await openEvent(page, 'roborace');
+      await page.evaluate(() => document.querySelector('ion-menu')!.open());
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      expect(await menuAtRest(page)).toBe('open');
+      await pressBackKey(page);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await expectStack(page, ['page-events', 'page-details']);
+
+      // The event screen goes back to its list, and only that.
+      await pressBackKey(page);
+      await expectStack(page, ['page-events']);
+      expect(await exits(page)).toBe(0);
+
+      // A root screen: the app is left, by one call.
+      await pressBackKey(page);
+      await expect.poll(() => page.evaluate(() => window.nativeShell.finished)).toBe(true);
+      expect(await exits(page)).toBe(1);
+      await expectStack(page, ['page-events']);
+    });
+
+    test('a press while the menu is still sliding in leaves neither the screen nor the app', async ({ page }) => {
+      await openApp(page);
+      await openEvent(page, 'roborace');
+      await listening(page);
+      // Pressed in the same turn as the menu starts to open.
+      await page.evaluate(() => {
+        void document.querySelector('ion-menu')!.open();
+        window.nativeShell.pressBack();
+      });
+      await menuAtRest(page);
+      await page.waitForTimeout(100);
+      await expectStack(page, ['page-events', 'page-details']);
+      expect(await exits(page)).toBe(0);
+    });
+  });
+}
+
+test('in a plain browser nothing of the phone is set up: no plugin is reached, and a "backbutton" event is left alone', async ({ page }) => {
   await openApp(page);
   expect(await page.evaluate(() => window.Capacitor.isNativePlatform())).toBe(false);
+  expect(await page.evaluate(() => window.Capacitor.getPlatform())).toBe('web');
   await chooseMenuEntry(page, 'Events', 'page-events');
-  await page.evaluate(() => window.pressBackKey());
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(100);
   await expectStack(page, ['page-events']);
-  expect(await page.evaluate(() => window.nativeCalls)).toEqual([]);
+  expect(await page.evaluate(() => 'androidBridge' in window || 'nativeShell' in window)).toBe(false);
 });

@@ -41,14 +41,19 @@ describe('start-up of the root component on a phone', () => {
     expect(log).toEqual([]);
     doc.fire();
     await settled();
-    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SplashScreen.hide', 'App.addListener "backButton"']);
+    expect(log).toEqual([
+      'StatusBar.setBackgroundColor {"color":"#337ab7"}',
+      'StatusBar.setStyle {"style":"DARK"}',
+      'SplashScreen.hide',
+      'App.addListener "backButton"',
+    ]);
   });
 
   test('a document that is already loaded still gets its native calls only after the constructor has returned', async () => {
     const { log } = start(true, { readyState: 'complete' });
     expect(log).toEqual([]);
     await settled();
-    expect(log.slice(0, 2)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SplashScreen.hide']);
+    expect(log.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
   });
 
   test('the back key asks for the navigation at the press, so the one built after start-up is the one it goes back in', async () => {
@@ -68,10 +73,10 @@ describe('start-up of the root component on a phone', () => {
 
   test('plugins that answer UNIMPLEMENTED leave no unhandled rejection', async () => {
     const watch = watchUnhandledRejections();
-    const { log, doc } = start(true, { answers: { setBackgroundColor: 'reject', hide: 'reject', addListener: 'reject' } });
+    const { log, doc } = start(true, { answers: { setBackgroundColor: 'reject', setStyle: 'reject', hide: 'reject', addListener: 'reject' } });
     doc.fire();
     await settled();
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(4);
     expect(await watch.stop()).toEqual([]);
   });
 });

@@ -30,20 +30,41 @@ function services(native: boolean, answers: Record<string, Answer> = {}) {
 }
 
 describe('status bar and splash screen on a phone', () => {
-  test('pass the colour on as the hex string given, and hide the splash', async () => {
+  test('pass the colour on as the hex string given, ask for light icons, and hide the splash', async () => {
     const { log, statusBar, splash } = services(true);
     await statusBar.backgroundColorByHexString('#337ab7');
     await splash.hide();
-    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SplashScreen.hide']);
+    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
+  });
+
+  // On Android 15 and later the colour call has no effect, and the bridge may be slow to answer it: the icons'
+  // style must not wait for it, or it would only reach the phone after the splash is gone.
+  test('the colour and the style both go out before the call returns, even while the colour is unanswered', async () => {
+    const log: Log = [];
+    const statusBar = new StatusBar(fakePlatform(true), {
+      setBackgroundColor: (options) => (log.push(`setBackgroundColor ${options.color}`), new Promise<void>(() => {})),
+      setStyle: (options) => (log.push(`setStyle ${options.style}`), Promise.resolve()),
+    });
+    let settledColour = false;
+    void statusBar.backgroundColorByHexString('#337ab7').then(() => (settledColour = true));
+    expect(log).toEqual(['setBackgroundColor #337ab7', 'setStyle DARK']);
+    await settled();
+    expect(settledColour).toBe(false);
+  });
+
+  test('a colour the phone refuses still leaves the icons light', async () => {
+    const { log, statusBar } = services(true, { setBackgroundColor: 'reject' });
+    await statusBar.backgroundColorByHexString('#337ab7');
+    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}']);
   });
 
   // A plugin the phone lacks answers UNIMPLEMENTED; an odd bridge may even throw before it returns a promise.
   test.each(['reject', 'throw'] as const)('a native call that fails (%s) settles quietly', async (answer) => {
     const watch = watchUnhandledRejections();
-    const { log, statusBar, splash } = services(true, { setBackgroundColor: answer, hide: answer });
+    const { log, statusBar, splash } = services(true, { setBackgroundColor: answer, setStyle: answer, hide: answer });
     await expect(statusBar.backgroundColorByHexString('#337ab7')).resolves.toBeUndefined();
     await expect(splash.hide()).resolves.toBeUndefined();
-    expect(log).toHaveLength(2);
+    expect(log).toHaveLength(3);
     expect(await watch.stop()).toEqual([]);
   });
 });

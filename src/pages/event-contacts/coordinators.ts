@@ -246,7 +246,7 @@ export const SHARED_COORDINATOR_CARDS: Readonly<Record<SharedCoordinatorKey, Own
 const PEOPLE_BY_ID: ReadonlyMap<string, Person> = new Map(PEOPLE.map((p) => [p.id, p]));
 
 function isShared(key: EventKey): key is SharedCoordinatorKey {
-  return Object.hasOwn(SHARED_COORDINATOR_CARDS, key);
+  return Object.prototype.hasOwnProperty.call(SHARED_COORDINATOR_CARDS, key);
 }
 
 function person(id: PersonId): Person {

@@ -66,7 +66,7 @@ export const SHARED_FEE_CARDS: Readonly<Record<SharedFeeKey, OwnFeeKey>> = {
 };
 
 function isShared(key: EventKey): key is SharedFeeKey {
-  return Object.hasOwn(SHARED_FEE_CARDS, key);
+  return Object.prototype.hasOwnProperty.call(SHARED_FEE_CARDS, key);
 }
 
 /** The fee lines shown for a key, following the shared cards. */
