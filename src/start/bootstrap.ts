@@ -26,17 +26,18 @@ export function bootstrap(host: HTMLElement, platform: Platform, framework: () =
 }
 
 /**
- * When the first frame may go: once the home screen under it is drawn; at once when the framework failed (the
- * frame must never hide what is there); and, should the home screen never report itself drawn, a while after the
- * framework's elements are all defined.
+ * When the first frame may go: once the home screen under it is drawn and every element of the framework is
+ * defined (until then the menu and the other undefined elements would show unstyled); at once when the framework
+ * failed, as the frame must never hide what is there; and, should the home screen never report itself drawn, a
+ * while after the framework's elements are all defined.
  */
 export function firstFrameGoes(homeShown: Promise<void>, defined: Promise<void>): Promise<void> {
+  const ready = Promise.all([defined, homeShown.catch(() => undefined)]);
   const late = defined.then(() => new Promise<void>((go) => setTimeout(go, HOME_DRAWN_LATEST_MS)));
-  const failed = defined.then(
-    () => new Promise<void>(() => undefined),
+  return Promise.race([ready, late]).then(
+    () => undefined,
     () => undefined,
   );
-  return Promise.race([homeShown.catch(() => undefined), late, failed]);
 }
 
 /** Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces. */

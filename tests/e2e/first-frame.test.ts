@@ -1,6 +1,7 @@
 // The host page's first frame: the home screen drawn by the style sheet alone, which the app's own home screen
 // replaces without a visible change.
 import sharp from 'sharp';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test, topScreen } from './fixtures.ts';
 
 /** How many pixels of two same-sized screenshots differ visibly (beyond the smoothing of text and pictures). */
@@ -70,21 +71,44 @@ test('the app and the framework are asked for only once the first frame is paint
   for (const r of requests) expect(r.start, r.file).toBeGreaterThanOrEqual(paint);
 });
 
-test('the first frame stays until the home screen under it shows the logo', async ({ page }) => {
-  // The logo's answer is held back until the framework's elements are all defined, and a while longer.
+/** Holds back the answers to requests matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((go) => (release = go));
-  await page.route('**/assets/mainLogo.png', async (route) => {
+  await page.route(pattern, async (route) => {
     await held;
     await route.continue();
   });
-  // The page's load event waits for the logo too.
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(() => customElements.get('ion-tabs') !== undefined);
-  await page.waitForTimeout(500);
-  await expect(page.locator('#first-frame')).toBeAttached();
-  release();
-  await expect(page.locator('#first-frame')).not.toBeAttached();
-  const logo = page.locator('page-home img.logo');
-  expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return release;
+}
+
+test.describe('the first frame stays until the app under it is complete', () => {
+  test('while the home screen waits for its logo', async ({ page }) => {
+    const release = await holdBack(page, '**/assets/mainLogo.png');
+    // The page's load event waits for the logo too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => customElements.get('ion-tabs') !== undefined);
+    await page.waitForTimeout(500);
+    await expect(page.locator('#first-frame')).toBeAttached();
+    release();
+    await expect(page.locator('#first-frame')).not.toBeAttached();
+    const logo = page.locator('page-home img.logo');
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+
+  test('while the rest of the framework (the menu among it) is not yet defined', async ({ page }) => {
+    const release = await holdBack(page, '**/build/framework-rest-*.js');
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // The home screen is drawn, its logo shown, but the menu is not yet an element of the framework.
+    await page.waitForFunction(() => {
+      const logo = document.querySelector<HTMLImageElement>('page-home img.logo');
+      return customElements.get('ion-content') !== undefined && logo?.complete === true && logo.naturalWidth > 0;
+    });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => customElements.get('ion-menu'))).toBeUndefined();
+    await expect(page.locator('#first-frame')).toBeAttached();
+    release();
+    await expect(page.locator('#first-frame')).not.toBeAttached();
+    expect(await page.evaluate(() => customElements.get('ion-menu') !== undefined)).toBe(true);
+  });
 });
