@@ -8,7 +8,8 @@ import { EVENT_KEYS } from './event/catalogue.ts';
 import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
 import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
 import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';
-import { DESCRIPTIONS } from './pages/event-details/descriptions.ts';
+import { DESCRIPTION_FILE, DESCRIPTIONS } from './pages/event-details/descriptions.ts';
+import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './ui/honorifics.ts';
 import type { InfoCard } from './ui/info-card.ts';
 import { plainText, type Line, type Run } from './ui/runs.ts';
 
@@ -118,8 +119,8 @@ export function checkFees(data: FeeData, keys: readonly string[] = EVENT_KEYS): 
 // Coordinators -------------------------------------------------------------------------------------------------
 
 const HONORIFICS = {
-  students: { list: ['Mr.', 'Miss.'], role: 'student' },
-  staff: { list: ['Prof.', 'Dr.'], role: 'staff' },
+  students: { list: STUDENT_HONORIFICS, role: 'student' },
+  staff: { list: STAFF_HONORIFICS, role: 'staff' },
 } as const;
 
 function checkPhone(where: string, phone: string) {
@@ -216,7 +217,6 @@ export function checkVenues(data: VenueData, keys: readonly string[] = EVENT_KEY
 
 // Descriptions -------------------------------------------------------------------------------------------------
 
-export const DESCRIPTION_FILE = 'src/pages/event-details/descriptions.ts';
 /** The multiplication-sign sizes the style sheet has a class for. */
 const TIMES_SIZES: readonly number[] = [15, 17, 20];
 const MAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[a-z]{2,}$/i;

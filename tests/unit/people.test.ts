@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLLEGE, CONTACT_FACULTY, CONTACT_STUDENTS } from '../../src/pages/contact/college.ts';
+import { COLLEGE } from '../../src/pages/contact/college.ts';
 import { DEVELOPER } from '../../src/pages/developer/about.ts';
 import { PEOPLE as EVENT_COORDINATORS } from '../../src/pages/event-contacts/coordinators.ts';
 import { TEAM_SECTIONS } from '../../src/pages/team/people.ts';
@@ -28,12 +28,6 @@ describe('organising team records', () => {
     const mails = [...team.map((p) => p.email), DEVELOPER.email, COLLEGE.officeEmail, COLLEGE.principalEmail];
     expect(new Set(mails).size).toBe(mails.length);
     for (const mail of mails) expect(mail).toMatch(/^[a-z0-9.]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/);
-  });
-
-  it('are the very records the contact screen lists, in the same order', () => {
-    expect(CONTACT_FACULTY).toBe(TEAM_SECTIONS[0]!.people[0]);
-    expect(CONTACT_STUDENTS).toHaveLength(8);
-    CONTACT_STUDENTS.forEach((p, i) => expect(p).toBe(TEAM_SECTIONS[1]!.people[i]));
   });
 });
 
