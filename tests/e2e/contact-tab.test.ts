@@ -2,9 +2,9 @@
 // order, every entry "n) Honorific Name: " and its dialler link. The expected lists are transcribed from the
 // festival's own table of coordinators, not taken from the app's content files.
 import type { EventKey } from '../../src/event/catalogue.ts';
-import { expect, expectAccessible, screenshot, test } from './fixtures.ts';
-import { isRaleway, isTitillium, lineText, readCard, type Run } from './card-reading.ts';
-import { expectSameCard, openTab } from './tab-steps.ts';
+import { expect, test } from './fixtures.ts';
+import { isRaleway, isTitillium, lineText, type Run } from './card-reading.ts';
+import { expectReadsWell, expectSameCard, openTabCard } from './tab-steps.ts';
 
 type Pair = 'workshop' | 'event';
 interface ContactCase {
@@ -92,11 +92,7 @@ test.describe('contact tab', () => {
     test(`${key}: ${want.pair} headings, ${want.students.split(' ').length} students and ${want.staff.split(' ').length} staff with dialler links`, async ({
       page,
     }) => {
-      const screen = await openTab(page, key, 'contact');
-      await expect(screen.locator('ion-header ion-title')).toHaveText('Event Contact Details');
-      const card = await readCard(screen);
-      expect(card.cards).toBe(1);
-      expect(card.banner).toBeNull();
+      const { card } = await openTabCard(page, key, 'contact');
       expect(card.sections.map((s) => s.heading)).toEqual(HEADINGS[want.pair]);
       // Two line breaks under each heading; a rule between the two lists.
       expect(card.sections.map((s) => [s.headingBreaks, s.before])).toEqual([
@@ -127,10 +123,6 @@ test.describe('contact tab', () => {
   });
 });
 
-test.describe('contact tab on a phone', () => {
-  test('zcup reads well at 360 x 740 and has no serious accessibility fault', async ({ page }) => {
-    await openTab(page, 'zcup', 'contact');
-    await screenshot(page, 'contact-zcup');
-    await expectAccessible(page);
-  });
+test('the zcup contacts read well at 360 x 740, with no serious accessibility fault', async ({ page }) => {
+  await expectReadsWell(page, 'zcup', 'contact');
 });

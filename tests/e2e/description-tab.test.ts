@@ -2,7 +2,7 @@
 // sees it. The expectations below are written from the festival's own table of cards (headings, line counts,
 // colours, links), not from the app's content files.
 import { expect, expectAccessible, openApp, openEvent, screenshot, tabScreen, test } from './fixtures.ts';
-import { settled } from './tab-steps.ts';
+import { settled, TAB_TITLES } from './tab-steps.ts';
 import {
   GREEN,
   RED,
@@ -341,7 +341,7 @@ async function openDescription(page: import('@playwright/test').Page, key: strin
   await openApp(page);
   await openEvent(page, key);
   const screen = tabScreen(page, 'details');
-  await expect(screen.locator('ion-header ion-title')).toHaveText('Event Details');
+  await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES.details);
   await settled(page);
   return readCard(screen);
 }

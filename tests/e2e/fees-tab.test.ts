@@ -1,9 +1,9 @@
 // The "Fees" tab of the event screen, read in the browser as a visitor sees it. The expected lines are transcribed
 // from the festival's own table of fees, not taken from the app's content files.
 import type { EventKey } from '../../src/event/catalogue.ts';
-import { expect, expectAccessible, goBack, openApp, openEvent, screenshot, selectTab, test } from './fixtures.ts';
+import { expect, goBack, openApp, openEvent, selectTab, test } from './fixtures.ts';
 import { RED, isRaleway, joinRuns, lineText, readCard, type Run } from './card-reading.ts';
-import { expectSameCard, openTab } from './tab-steps.ts';
+import { expectReadsWell, expectSameCard, openTab, openTabCard } from './tab-steps.ts';
 
 // A line is written as it reads, with its marks: **bold**, !!red!!, and !!**bold red**!! for a discount.
 const CODESCRAMBLER_FEES = ['Rs. 100/- for Single Participant', 'Rs. 150/- for Team of 2'];
@@ -79,11 +79,7 @@ const lookOf = (run: Run): Look => {
 test.describe('fees tab', () => {
   for (const [key, expected] of Object.entries(FEES)) {
     test(`${key}: "Registration Fees:" and its lines, bold and red exactly where marked`, async ({ page }) => {
-      const screen = await openTab(page, key, 'fees');
-      await expect(screen.locator('ion-header ion-title')).toHaveText('Event Fees Details');
-      const card = await readCard(screen);
-      expect(card.cards).toBe(1);
-      expect(card.banner).toBeNull();
+      const { screen, card } = await openTabCard(page, key, 'fees');
       expect(card.sections.map((s) => s.heading)).toEqual(['Registration Fees:']);
       const [section] = card.sections;
       expect([section!.headingWeight, section!.headingBreaks]).toEqual(['700', 2]);
@@ -143,10 +139,6 @@ test.describe('shared fee cards', () => {
   });
 });
 
-test.describe('fees tab on a phone', () => {
-  test('crackathon reads well at 360 x 740 and has no serious accessibility fault', async ({ page }) => {
-    await openTab(page, 'crackathon', 'fees');
-    await screenshot(page, 'fees-crackathon');
-    await expectAccessible(page);
-  });
+test('the crackathon fees read well at 360 x 740, with no serious accessibility fault', async ({ page }) => {
+  await expectReadsWell(page, 'crackathon', 'fees');
 });

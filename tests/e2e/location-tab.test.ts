@@ -2,9 +2,9 @@
 // lines, the value bold, a numbered floor with its suffix raised, some values in the second face. The expected lines
 // are transcribed from the festival's own table of venues, not taken from the app's content files.
 import type { EventKey } from '../../src/event/catalogue.ts';
-import { expect, expectAccessible, screenshot, test } from './fixtures.ts';
-import { isRaleway, isTitillium, joinRuns, lineText, readCard, type Run } from './card-reading.ts';
-import { expectSameCard, openTab } from './tab-steps.ts';
+import { expect, test } from './fixtures.ts';
+import { isRaleway, isTitillium, joinRuns, lineText, type Run } from './card-reading.ts';
+import { expectReadsWell, expectSameCard, openTab, openTabCard } from './tab-steps.ts';
 
 type Value = string | { floor: 1 | 2 | 3 } | { face2: string };
 type VenueItem = readonly [label: string, value: Value] | { readonly sub: string } | 'empty';
@@ -99,11 +99,7 @@ function expectVenueLine(line: Run[], item: VenueItem, where: string): void {
 test.describe('location tab', () => {
   for (const [key, expected] of Object.entries(VENUES)) {
     test(`${key}: "Event Location:" and its labelled lines`, async ({ page }) => {
-      const screen = await openTab(page, key, 'location');
-      await expect(screen.locator('ion-header ion-title')).toHaveText('Event Location Details');
-      const card = await readCard(screen);
-      expect(card.cards).toBe(1);
-      expect(card.banner).toBeNull();
+      const { screen, card } = await openTabCard(page, key, 'location');
       expect(card.sections.map((s) => s.heading)).toEqual(['Event Location:']);
       expect(card.sections[0]!.headingBreaks).toBe(2);
       const body = card.sections[0]!.body!;
@@ -133,10 +129,6 @@ test.describe('location tab', () => {
   });
 });
 
-test.describe('location tab on a phone', () => {
-  test('technicalquiz reads well at 360 x 740 and has no serious accessibility fault', async ({ page }) => {
-    await openTab(page, 'technicalquiz', 'location');
-    await screenshot(page, 'location-technicalquiz');
-    await expectAccessible(page);
-  });
+test('the technicalquiz location reads well at 360 x 740, with no serious accessibility fault', async ({ page }) => {
+  await expectReadsWell(page, 'technicalquiz', 'location');
 });

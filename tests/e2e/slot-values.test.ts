@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
 import { readCard } from './card-reading.ts';
-import { expect, openApp, openEvent, selectTab, tabScreen, test, type TabName } from './fixtures.ts';
+import { expect, openApp, openEvent, selectTab, tabScreen, test } from './fixtures.ts';
+import { TAB_TITLES } from './tab-steps.ts';
 
 /** A small seeded generator, so that a failure can be replayed. */
 function random(seed: number): () => number {
@@ -78,11 +79,6 @@ test('1,000 foreign slot values show no card and an empty title; every key shows
 
 // Tabs built after the slot changed under an open event screen.
 
-const TITLES: Record<Exclude<TabName, 'details'>, string> = {
-  fees: 'Event Fees Details',
-  contact: 'Event Contact Details',
-  location: 'Event Location Details',
-};
 const LATER_TABS = ['fees', 'contact', 'location'] as const;
 
 async function setSlot(page: Page, value: string | null): Promise<void> {
@@ -106,7 +102,7 @@ test.describe('slot values that are no key', () => {
       await setSlot(page, value);
       for (const tab of LATER_TABS) {
         const screen = await selectTab(page, tab);
-        await expect(screen.locator('ion-header ion-title')).toHaveText(TITLES[tab]);
+        await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES[tab]);
         expect((await readCard(screen)).cards, tab).toBe(0);
         await expect(screen.locator('ion-content')).toBeVisible();
       }

@@ -1,7 +1,26 @@
-// Steps shared by the tests of the event screen's four tabs: opening one tab as a visitor does, and comparing the
-// cards of two keys that show the same card.
+// Steps shared by the tests of the event screen's four tabs: opening one tab as a visitor does and reading its card,
+// looking at it on a phone, and comparing the cards of two keys that show the same card.
 import type { Locator, Page } from '@playwright/test';
-import { expect, goBack, openApp, openEvent, selectTab, settled as transitionsDone, type TabName } from './fixtures.ts';
+import { readCard, type CardReading } from './card-reading.ts';
+import {
+  expect,
+  expectAccessible,
+  goBack,
+  openApp,
+  openEvent,
+  screenshot,
+  selectTab,
+  settled as transitionsDone,
+  type TabName,
+} from './fixtures.ts';
+
+/** The fixed title of each tab screen's header. */
+export const TAB_TITLES: Readonly<Record<TabName, string>> = {
+  details: 'Event Details',
+  fees: 'Event Fees Details',
+  contact: 'Event Contact Details',
+  location: 'Event Location Details',
+};
 
 /** Waits until the push of the event screen and any tap feedback are over: the list below is hidden, the fonts in. */
 export async function settled(page: Page): Promise<void> {
@@ -17,6 +36,23 @@ export async function openTab(page: Page, key: string, tab: TabName): Promise<Lo
   const screen = await selectTab(page, tab);
   await settled(page);
   return screen;
+}
+
+/** Opens the tab for the key and reads its card, after checking the title and that there is one card, no banner. */
+export async function openTabCard(page: Page, key: string, tab: TabName): Promise<{ screen: Locator; card: CardReading }> {
+  const screen = await openTab(page, key, tab);
+  await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES[tab]);
+  const card = await readCard(screen);
+  expect(card.cards).toBe(1);
+  expect(card.banner).toBeNull();
+  return { screen, card };
+}
+
+/** The tab for the key at the phone's size, kept as a screenshot to look at, with no serious accessibility fault. */
+export async function expectReadsWell(page: Page, key: string, tab: TabName): Promise<void> {
+  await openTab(page, key, tab);
+  await screenshot(page, `${tab}-${key}`);
+  await expectAccessible(page);
 }
 
 const listOf = (key: string) => (key === 'crackathon' || key === 'quadcopter' ? 'page-workshops' : 'page-events');
