@@ -1,6 +1,7 @@
-// Checks on the content of the fees, coordinators and venue tabs, run by the build and by the unit tests. The
-// types already keep most slips out; these catch what they cannot: a key without a card, a shared card pointing
-// nowhere, empty texts, phone numbers of the wrong length, a person missing from the table or on the wrong list.
+// Checks on the content of the event screen's four tabs (descriptions, fees, coordinators, venues), run by the build
+// and by the unit tests. The types already keep most slips out; these catch what they cannot: a key without a card,
+// a shared card pointing nowhere, empty texts, phone numbers that would not dial, a person missing from the table or
+// on the wrong list.
 // Every message starts with the file to fix, then the key and the field, e.g.
 //   src/pages/event-contacts/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
 // Pure data in, nothing but an Error out: safe to run in Node from the vite config.
@@ -8,7 +9,8 @@ import { EVENT_KEYS } from './event/catalogue.ts';
 import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
 import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
 import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';
-import { DESCRIPTIONS } from './pages/event-details/descriptions.ts';
+import { DESCRIPTION_FILE, DESCRIPTIONS } from './pages/event-details/descriptions.ts';
+import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './ui/honorifics.ts';
 import type { InfoCard } from './ui/info-card.ts';
 import { plainText, type Line, type Run } from './ui/runs.ts';
 
@@ -118,8 +120,8 @@ export function checkFees(data: FeeData, keys: readonly string[] = EVENT_KEYS): 
 // Coordinators -------------------------------------------------------------------------------------------------
 
 const HONORIFICS = {
-  students: { list: ['Mr.', 'Miss.'], role: 'student' },
-  staff: { list: ['Prof.', 'Dr.'], role: 'staff' },
+  students: { list: STUDENT_HONORIFICS, role: 'student' },
+  staff: { list: STAFF_HONORIFICS, role: 'staff' },
 } as const;
 
 function checkPhone(where: string, phone: string) {
@@ -131,11 +133,16 @@ function checkPhone(where: string, phone: string) {
 function checkPeopleTable(people: readonly PersonRecord[]): Map<string, PersonRecord> {
   const byId = new Map<string, PersonRecord>();
   const byPhone = new Map<string, string>();
+  const byName = new Map<string, string>();
   people.forEach((p, i) => {
     if (p.id.trim() === '') fail(COORDINATOR_FILE, `people[${i}].id`, 'empty');
     const where = `people[${quote(p.id)}]`;
     if (byId.has(p.id)) fail(COORDINATOR_FILE, `${where}.id`, 'used for two people');
     byId.set(p.id, p);
+    // One person, one record: a name met twice is someone entered again under a second id.
+    const sameName = byName.get(p.name);
+    if (sameName !== undefined) fail(COORDINATOR_FILE, `${where}.name`, `${quote(p.name)} is also the name of ${quote(sameName)}`);
+    byName.set(p.name, p.id);
     if (p.phone !== null) {
       const other = byPhone.get(p.phone);
       if (other !== undefined) fail(COORDINATOR_FILE, `${where}.phone`, `${quote(p.phone)} is also the number of ${quote(other)}`);
@@ -216,16 +223,19 @@ export function checkVenues(data: VenueData, keys: readonly string[] = EVENT_KEY
 
 // Descriptions -------------------------------------------------------------------------------------------------
 
-export const DESCRIPTION_FILE = 'src/pages/event-details/descriptions.ts';
 /** The multiplication-sign sizes the style sheet has a class for. */
 const TIMES_SIZES: readonly number[] = [15, 17, 20];
 const MAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[a-z]{2,}$/i;
+/** "21st" written out: the suffix of an ordinal stands raised, in a run of its own. */
+const FLAT_ORDINAL = /\d+(?:st|nd|rd|th)\b/;
 
 function checkDescriptionRuns(key: string, where: string, runs: readonly Run[]) {
   runs.forEach((run, i) => {
     const at = `${where}[${i}]`;
     if (typeof run === 'string') {
       if (run === '') fail(DESCRIPTION_FILE, `${key} ${at}`, 'empty text');
+      const flat = FLAT_ORDINAL.exec(run);
+      if (flat) fail(DESCRIPTION_FILE, `${key} ${at}`, `the suffix of ${quote(flat[0])} is not raised`);
     } else if (run.mark === 'times') {
       if (!TIMES_SIZES.includes(run.size)) fail(DESCRIPTION_FILE, `${key} ${at}.size`, `no style for a ${run.size} px sign`);
     } else if (run.mark === 'mail') {
@@ -239,11 +249,15 @@ function checkDescriptionRuns(key: string, where: string, runs: readonly Run[]) 
   });
 }
 
-/** Every key has its description card; headings have text; marks are ones the view can show. */
+/** Every key has a description card of its own; headings have text; marks are ones the view can show. */
 export function checkDescriptions(cards: Table<InfoCard>, keys: readonly string[] = EVENT_KEYS): void {
   checkCoverage(DESCRIPTION_FILE, 'description', keys, cards, {});
+  const owner = new Map<InfoCard, string>();
   for (const [key, card] of Object.entries(cards)) {
     if (!card || card.sections.length === 0) fail(DESCRIPTION_FILE, `${key} sections`, 'a card needs its opening heading');
+    const other = owner.get(card);
+    if (other !== undefined) fail(DESCRIPTION_FILE, `${key} card`, `is the card of ${quote(other)}: no two keys share a description`);
+    owner.set(card, key);
     if (card.banner !== undefined && !/^Rs\. [\d,]+\/-$/.test(card.banner))
       fail(DESCRIPTION_FILE, `${key} banner`, `${quote(card.banner)} is no amount like "Rs. 25,000/-"`);
     card.sections.forEach((section, i) => {

@@ -1,56 +1,15 @@
-// The festival's 22 items. Every screen that lists or chooses an event works in this order.
+// The event catalogue: the festival's 22 items with their titles, kinds and list pictures, in the order every
+// screen that lists or chooses an event works in, and the lookup that turns the slot's text into one of them.
 
-export const EVENT_KEYS = [
-  'crackathon',
-  'quadcopter',
-  'robostrike',
-  'hackathon',
-  'codescrambler',
-  'circuitfixer',
-  'epitome',
-  'boxcricket',
-  'iplauctions',
-  'webapp',
-  'tangent',
-  'robosoccer',
-  'langaming',
-  'paperpresentation',
-  'projectcompetition',
-  'technicalquiz',
-  'digitalhunt',
-  'scrapshop',
-  'towerpower',
-  'roborace',
-  'contraption',
-  'zcup',
-] as const;
-
-export type EventKey = (typeof EVENT_KEYS)[number];
 export type EventKind = 'event' | 'workshop';
 
-export interface CatalogueEntry {
-  readonly key: EventKey;
-  /** Title on the event screen. */
-  readonly title: string;
-  readonly kind: EventKind;
-  /** Picture on the list card. */
-  readonly picture: string;
-}
+const workshop = <K extends string>(key: K, title: string, file: string) =>
+  ({ key, title, kind: 'workshop', picture: `assets/image/workshops/${file}.png` }) as const;
+const event = <K extends string>(key: K, title: string) =>
+  ({ key, title, kind: 'event', picture: `assets/image/events/${key}.png` }) as const;
 
-const workshop = (key: EventKey, title: string, file: string): CatalogueEntry => ({
-  key,
-  title,
-  kind: 'workshop',
-  picture: `assets/image/workshops/${file}.png`,
-});
-const event = (key: EventKey, title: string): CatalogueEntry => ({
-  key,
-  title,
-  kind: 'event',
-  picture: `assets/image/events/${key}.png`,
-});
-
-export const CATALOGUE: readonly CatalogueEntry[] = [
+// The one list of the keys: the key type and EVENT_KEYS are read off it.
+const ENTRIES = [
   workshop('crackathon', 'Crack-A-Thon', 'hacking'),
   workshop('quadcopter', 'Quad Copter & RC Aircracft Plane', 'copter'),
   event('robostrike', 'Robo Strike'),
@@ -73,7 +32,21 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   event('roborace', 'Robo Race'),
   event('contraption', 'Contraption'),
   event('zcup', 'Z-CUP'),
-];
+] as const;
+
+export type EventKey = (typeof ENTRIES)[number]['key'];
+
+export interface CatalogueEntry {
+  readonly key: EventKey;
+  /** Title on the event screen. */
+  readonly title: string;
+  readonly kind: EventKind;
+  /** Picture on the list card. */
+  readonly picture: string;
+}
+
+export const CATALOGUE: readonly CatalogueEntry[] = ENTRIES;
+export const EVENT_KEYS: readonly EventKey[] = CATALOGUE.map((e) => e.key);
 
 export interface LookupResult {
   readonly key: EventKey | '';

@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { renderRuns } from './render-runs.ts';
+import type { Honorific } from './honorifics.ts';
 import type { Line } from './runs.ts';
 import './person-card.css';
 
 export interface CardPerson {
-  readonly honorific: string;
+  readonly honorific: Honorific;
   readonly name: string;
 }
 

@@ -1,6 +1,18 @@
+// Turns the content's runs and lines (runs.ts) into markup, one element per mark; looks come from the style
+// sheet's classes.
 import { html, nothing, type TemplateResult } from 'lit';
 import { coordinatorPhone, contactLink, email } from './contact-link.ts';
 import type { Line, Run } from './runs.ts';
+
+/** The style sheet's class for each mark that is a span of colour, face or letter case. */
+const SPAN_CLASS = {
+  red: 'red',
+  green: 'green',
+  titi: 'titi',
+  titiBold: 'titi-bold',
+  lower: 'lower',
+  upper: 'upper',
+} as const;
 
 export function renderRuns(runs: readonly Run[]): unknown[] {
   return runs.map(renderRun);
@@ -11,20 +23,15 @@ function renderRun(run: Run): unknown {
   switch (run.mark) {
     case 'bold':
       return html`<b>${renderRuns(run.runs)}</b>`;
-    case 'red':
-      return html`<span class="red">${renderRuns(run.runs)}</span>`;
-    case 'green':
-      return html`<span class="green">${renderRuns(run.runs)}</span>`;
     case 'sup':
       return html`<sup>${renderRuns(run.runs)}</sup>`;
+    case 'red':
+    case 'green':
     case 'titi':
-      return html`<span class="titi">${renderRuns(run.runs)}</span>`;
     case 'titiBold':
-      return html`<span class="titi-bold">${renderRuns(run.runs)}</span>`;
     case 'lower':
-      return html`<span class="lower">${renderRuns(run.runs)}</span>`;
     case 'upper':
-      return html`<span class="upper">${renderRuns(run.runs)}</span>`;
+      return html`<span class=${SPAN_CLASS[run.mark]}>${renderRuns(run.runs)}</span>`;
     case 'times':
       // Sizes are classes rather than inline styles, so the strict style policy holds.
       return html`<b class="times times-${run.size}">*</b>`;

@@ -33,6 +33,10 @@ export interface Section {
   readonly heading: string;
   readonly headingRuns: Run[];
   readonly headingWeight: string;
+  /** What stands between the section before and this heading: "br hr br" (a rule), "br", "br br"; "" first. */
+  readonly before: string;
+  /** Line breaks between the heading and its paragraph; null for a heading alone. */
+  readonly headingBreaks: number | null;
   /** The paragraph under the heading; null for a heading alone. */
   readonly body: Paragraph | null;
 }
@@ -98,26 +102,37 @@ export async function readCard(screen: Locator): Promise<CardReading> {
     const reading: CardReading = { ...empty, sections: [] };
     let rules = 0;
     let banner: CardReading['banner'] = null;
+    // The breaks and rules met since the last banner, heading or paragraph.
+    let between: string[] = [];
     const body = card.querySelector('ion-card-content')!;
     for (const el of Array.from(body.children) as HTMLElement[]) {
       if (el.classList.contains('prize-banner')) {
         const look = getComputedStyle(el);
         banner = { text: el.innerText, runs: runLines(el)[0]!, size: look.fontSize, lineHeight: look.lineHeight };
+        between = [];
       } else if (el.matches('b.card-heading')) {
         reading.sections.push({
           heading: el.innerText.replace(/\u00a0/g, ' '),
           headingRuns: runLines(el)[0]!,
           headingWeight: getComputedStyle(el).fontWeight,
+          before: reading.sections.length === 0 ? '' : between.join(' '),
+          headingBreaks: null,
           body: null,
         });
+        between = [];
       } else if (el.localName === 'p') {
-        const section = reading.sections.at(-1)!;
-        (section as { body: Paragraph | null }).body = {
+        const section = reading.sections.at(-1)! as { headingBreaks: number | null; body: Paragraph | null };
+        section.headingBreaks = between.filter((tag) => tag === 'br').length;
+        section.body = {
           visible: visibleLines(el),
           lines: runLines(el),
           align: getComputedStyle(el).textAlign,
         };
-      } else if (el.localName === 'hr') rules++;
+        between = [];
+      } else if (el.localName === 'hr' || el.localName === 'br') {
+        if (el.localName === 'hr') rules++;
+        between.push(el.localName);
+      }
     }
     const links = Array.from(card.querySelectorAll('a')).map((a) => ({
       href: a.getAttribute('href') ?? '',

@@ -1,14 +1,15 @@
 // The "Details" tab of the event screen: one description card per event key, read in the browser as a visitor
 // sees it. The expectations below are written from the festival's own table of cards (headings, line counts,
 // colours, links), not from the app's content files.
-import { expect, openApp, openEvent, screenshot, tabScreen, test } from './fixtures.ts';
-import { settled } from './tab-steps.ts';
+import { expect, expectAccessible, openApp, openEvent, screenshot, tabScreen, test } from './fixtures.ts';
+import { settled, TAB_TITLES } from './tab-steps.ts';
 import {
   GREEN,
   RED,
   allLines,
   isRaleway,
   isTitillium,
+  joinRuns,
   lineText,
   readCard,
   stretches,
@@ -29,8 +30,13 @@ interface DescriptionCase {
   readonly introLines: number;
   readonly banner?: string;
   readonly sections: readonly SectionCase[];
-  /** Horizontal rules in the card: one between two sections, none between successive rounds or days. */
-  readonly rules: number;
+  /**
+   * Sections joined to the one before by one or two line breaks instead of a rule (successive rounds and days);
+   * a rule stands before every other section.
+   */
+  readonly joined?: Readonly<Record<string, 1 | 2>>;
+  /** Headings followed by fewer than the usual two line breaks before their paragraph. */
+  readonly breaks?: Readonly<Record<string, 0 | 1>>;
   /** Red stretches, in reading order. */
   readonly red?: readonly (string | RegExp)[];
   /** Green stretches, in reading order. */
@@ -63,16 +69,21 @@ const CASES: readonly DescriptionCase[] = [
       ['Day 3: (Level 3 - Part 1)', WORKSHOP_DAY],
       ['Day 4: (Level 3 - Part 2)', WORKSHOP_DAY],
     ],
-    rules: 3,
     red: ['( 21st to 24th Feb 2018 )'],
     titillium: ['( 21st to 24th Feb 2018 )', '21st & 22nd (Level 1 & 2)', '23rd & 24th (Level 3)'],
+    joined: { 'Day 2: (Level 2 Dedicated Sessions)': 1, 'Day 3: (Level 3 - Part 1)': 1, 'Day 4: (Level 3 - Part 2)': 1 },
+    breaks: {
+      'Day 1: (Level 1 & Level 2 Commence)': 0,
+      'Day 2: (Level 2 Dedicated Sessions)': 0,
+      'Day 3: (Level 3 - Part 1)': 0,
+      'Day 4: (Level 3 - Part 2)': 0,
+    },
   },
   {
     key: 'quadcopter',
     opening: 'What is Quad Copter & RC Aircraft Plane Development?',
     introLines: 1,
     sections: [[/^Dates: \( ?24th & 25th Feb 2018 ?\)$/, null]],
-    rules: 1,
     red: [/^\( ?24th & 25th Feb 2018 ?\)$/],
     titillium: [/^\( ?24th & 25th Feb 2018 ?\)$/],
   },
@@ -85,7 +96,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Robot Specification', 3, '1)'],
       ['Rules & Regulations:', 7],
     ],
-    rules: 2,
     red: ['(Robots Will Be Provided By Us!)'],
     green: ['Rs. 35,000/-'],
     titillium: ['Rs. 35,000/-'],
@@ -96,7 +106,6 @@ const CASES: readonly DescriptionCase[] = [
     opening: 'What is MORLA Hack-A-Thon?',
     introLines: 1,
     sections: [['Rules & Regulations:', 7]],
-    rules: 1,
   },
   {
     key: 'codescrambler',
@@ -108,7 +117,7 @@ const CASES: readonly DescriptionCase[] = [
       ['ROUND 2:', 1],
       ['ROUND 3:', 1],
     ],
-    rules: 2,
+    joined: { 'ROUND 2:': 1, 'ROUND 3:': 2 },
   },
   {
     key: 'circuitfixer',
@@ -122,8 +131,9 @@ const CASES: readonly DescriptionCase[] = [
       ['ROUND 2: (Circuit Debugging)', 1],
       ['ROUND 3: (Circuit Geek)', 1],
     ],
-    rules: 4,
     left: ['Event Structure:'],
+    joined: { 'ROUND 2: (Circuit Debugging)': 1, 'ROUND 3: (Circuit Geek)': 1 },
+    breaks: { 'What is Circuit Fixer?': 1 },
   },
   {
     key: 'epitome',
@@ -137,8 +147,8 @@ const CASES: readonly DescriptionCase[] = [
       ['Testing Procedure:', 3],
       ['Scoring Criteria:', 2],
     ],
-    rules: 5,
     times: ['20px'],
+    joined: { 'Constraints:': 1 },
   },
   {
     key: 'boxcricket',
@@ -151,7 +161,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Bowling Rules:', 5],
       ['Modes of Dismissals:', 9],
     ],
-    rules: 5,
   },
   {
     key: 'iplauctions',
@@ -162,14 +171,13 @@ const CASES: readonly DescriptionCase[] = [
       ['ROUND 1: (Quiz Round)', 3],
       ['ROUND 2: (Auction Round)', 6],
     ],
-    rules: 2,
+    joined: { 'ROUND 2: (Auction Round)': 1 },
   },
   {
     key: 'webapp',
     opening: 'What is Web / App?',
     introLines: 1,
     sections: [['Rules & Regulations:', 9]],
-    rules: 1,
   },
   {
     key: 'tangent',
@@ -180,7 +188,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Special Notes:', 3],
       ['Rules & Regulations:', 12],
     ],
-    rules: 2,
     green: ['Rs. 25,000/-'],
     titillium: ['Rs. 25,000/-'],
     left: ['intro', 'Special Notes:', 'Rules & Regulations:'],
@@ -194,7 +201,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Rules & Regulations:', 8],
       ['Event Rules:', 7],
     ],
-    rules: 3,
     left: ['Robot Specification'],
     times: ['15px', '15px'],
   },
@@ -206,7 +212,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Different Games for LAN Gaming?', 4, '1)'],
       ['Rules & Regulations: (Note: Rules May Change on Time for Any Game)', gameBlocks(2, 3, 1, 10)],
     ],
-    rules: 2,
     red: ['(Note: Rules May Change on Time for Any Game)'],
     green: [
       'Competition Method:',
@@ -229,7 +234,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Rules & Regulations:', 7],
       ['Codes for Different Branches are as Follows:', 7],
     ],
-    rules: 2,
     titillium: [/^[a-z0-9.]+@[a-z0-9.]+$/],
   },
   {
@@ -237,7 +241,6 @@ const CASES: readonly DescriptionCase[] = [
     opening: 'What is Project Competition?',
     introLines: 1,
     sections: [['Rules & Regulations:', 7]],
-    rules: 1,
   },
   {
     key: 'technicalquiz',
@@ -250,7 +253,12 @@ const CASES: readonly DescriptionCase[] = [
       ['ROUND 4: Do or Die', 4],
       ['ROUND 5: Image Identification Round', 3],
     ],
-    rules: 1,
+    joined: {
+      'ROUND 2: Technical GK Round (For Shortlisted Groups)': 1,
+      'ROUND 3: Rapid Fire Round': 1,
+      'ROUND 4: Do or Die': 1,
+      'ROUND 5: Image Identification Round': 1,
+    },
   },
   {
     key: 'digitalhunt',
@@ -262,7 +270,7 @@ const CASES: readonly DescriptionCase[] = [
       ['ROUND 2: (Magic Puzzle)', 1],
       ['ROUND 3: (Surprise Hunt)', 1],
     ],
-    rules: 2,
+    joined: { 'ROUND 2: (Magic Puzzle)': 1, 'ROUND 3: (Surprise Hunt)': 1 },
   },
   {
     key: 'scrapshop',
@@ -272,7 +280,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Rules & Regulations:', 8],
       ['Event Structure:', 6],
     ],
-    rules: 2,
   },
   {
     key: 'towerpower',
@@ -289,8 +296,9 @@ const CASES: readonly DescriptionCase[] = [
       ['Testing of Tower:', 5],
       ['Judging & Scoring:', 4],
     ],
-    rules: 8,
     chevrons: { 'Testing of Tower:': 2, 'Judging & Scoring:': 1 },
+    joined: { 'ROUND 2:': 1 },
+    breaks: { 'What is Tower Power?': 1 },
   },
   {
     key: 'roborace',
@@ -300,7 +308,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Robot Specification', 4, '1)'],
       ['Rules & Regulations:', `x-${x(4)}`],
     ],
-    rules: 2,
     left: ['Robot Specification'],
     times: ['15px', '15px'],
   },
@@ -314,7 +321,6 @@ const CASES: readonly DescriptionCase[] = [
       ['Sub Task:', 4, '1)'],
       ['Final Task:', 1],
     ],
-    rules: 4,
     times: ['17px', '17px'],
   },
   {
@@ -322,7 +328,6 @@ const CASES: readonly DescriptionCase[] = [
     opening: 'What is Z-CUP?',
     introLines: 1,
     sections: [[/^Rules & Regulations: \(Note: .*disqualified.*\)$/, 7]],
-    rules: 1,
     red: [/^\(Note: .*disqualified.*\)$/],
   },
 ];
@@ -336,7 +341,7 @@ async function openDescription(page: import('@playwright/test').Page, key: strin
   await openApp(page);
   await openEvent(page, key);
   const screen = tabScreen(page, 'details');
-  await expect(screen.locator('ion-header ion-title')).toHaveText('Event Details');
+  await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES.details);
   await settled(page);
   return readCard(screen);
 }
@@ -370,7 +375,15 @@ test.describe('description tab', () => {
           expect(numbers, s.heading).toEqual(numbers.map((_, n) => (numbered === '1)' ? `${n + 1})` : `${n + 1}.)`)));
         }
       });
-      expect(card.rules, 'rules between sections').toBe(c.rules);
+      // A rule between two sections, line breaks only between successive rounds and days.
+      const SEPARATOR = { 1: 'br', 2: 'br br' } as const;
+      const separators = c.sections.map(([h]) => (typeof h === 'string' && c.joined?.[h] ? SEPARATOR[c.joined[h]] : 'br hr br'));
+      expect(sections.map((s) => s.before), 'separators').toEqual(separators);
+      expect(card.rules, 'rules between sections').toBe(separators.filter((sep) => sep.includes('hr')).length);
+      // Two line breaks under a heading, unless the card says fewer.
+      expect(card.sections.map((s) => s.headingBreaks), 'breaks under the headings').toEqual(
+        card.sections.map((s) => (s.body === null ? null : (c.breaks?.[s.heading] ?? 2))),
+      );
 
       // The card ends with the body of its last section (the quadcopter card: with its "Dates:" line).
       expect(card.sections.at(-1)!.heading).toEqual(matches(c.sections.at(-1)![0]));
@@ -425,6 +438,13 @@ test.describe('description tab', () => {
           .filter(([, n]) => n > 0),
       );
       expect(chevrons).toEqual(c.chevrons ?? {});
+      // They open the last lines of their sections, the text right after the icon's no-break space.
+      for (const s of card.sections) {
+        const body = s.body?.lines ?? [];
+        const opened = body.flatMap((l, i) => (l[0]?.icon === 'chevron-forward' ? [i] : []));
+        expect(opened, s.heading).toEqual(opened.map((_, n) => body.length - opened.length + n));
+        for (const i of opened) expect(lineText(body[i]!.slice(1)), s.heading).toMatch(/^\u00a0\S/);
+      }
       expect(lines.flat().filter((r) => r.icon !== null && r.icon !== 'chevron-forward')).toEqual([]);
 
       // The one link of all 22 cards: the paper presentation's submission address.
@@ -460,6 +480,87 @@ test.describe('description tab', () => {
     for (const line of codes.visible) expect(line).toMatch(/^.+ \((EXTC|INST|CSE|IT|CE|ME|MBA)\)$/);
   });
 
+  // The bold runs inside the paragraphs that carry structure: labels, game titles, hints and group names.
+  const bold = (line: readonly Run[]) => stretches([line], (r) => r.bold);
+  const labelled = (line: readonly Run[]) => {
+    const [first, ...rest] = joinRuns(line, (r) => (r.bold ? 'bold' : 'plain'));
+    return first?.key === 'bold' ? { label: first.text, rest: rest.map((r) => r.text).join('') } : null;
+  };
+  const body = (card: CardReading, heading: string | RegExp) =>
+    card.sections.find((s) => (typeof heading === 'string' ? s.heading === heading : heading.test(s.heading)))!.body!.lines;
+  const LABELS: readonly [key: string, check: (card: CardReading) => void][] = [
+    [
+      'technicalquiz',
+      (card) => {
+        const labelsOf = (round: RegExp) => {
+          const lines = body(card, round).map(labelled).filter((l) => l !== null);
+          for (const { label, rest } of lines) expect(rest, label).toMatch(/^: \S/);
+          return lines.map((l) => l.label);
+        };
+        const first = ['Number of Questions', 'Each Question Carry', 'Time to solve', 'Topics'];
+        expect(first).toEqual(expect.arrayContaining(labelsOf(/^ROUND 1:/)));
+        expect(labelsOf(/^ROUND 1:/).length).toBeGreaterThan(0);
+        // Round 3 spells two of its labels its own way.
+        expect(labelsOf(/^ROUND 3:/)).toEqual(expect.arrayContaining(['Number of Question', 'Time to Solve']));
+        expect(labelsOf(/^ROUND 3:/)).not.toContain('Number of Questions');
+        expect(bold(body(card, /^ROUND 5:/).at(-1)!)).toEqual(['Hint 1', 'Hint 2', 'Hint 3', 'Hint 4']);
+      },
+    ],
+    [
+      'roborace',
+      (card) => {
+        const rules = body(card, 'Rules & Regulations:').filter((l) => lineText(l).trim() !== '');
+        expect(labelled(rules[1]!)).toEqual({ label: 'Power Supply', rest: expect.stringMatching(/^: \S/) });
+      },
+    ],
+    [
+      'contraption',
+      (card) => {
+        const setup = body(card, 'Rules & Regulations:').map(labelled).filter((l) => l?.label === 'Time for setup');
+        expect(setup).toEqual([{ label: 'Time for setup', rest: expect.stringMatching(/^: \S/) }]);
+      },
+    ],
+    [
+      'langaming',
+      (card) => {
+        const lines = body(card, /^Rules & Regulations:/);
+        const titles = lines.filter((l) => lineText(l).trim() !== '' && bold(l).join('') === lineText(l));
+        expect(titles.map((l) => lineText(l).slice(0, 3))).toEqual(['1) ', '2) ', '3) ', '4) ']);
+        // The fourth block: each rule opens with a label that is both green and bold, then a blank and its value.
+        for (const line of lines.slice(-10)) {
+          const label = labelled(line)!;
+          expect(label.label).toMatch(/:$/);
+          expect(label.rest).toMatch(/^ \S/);
+          expect(stretches([line], (r) => r.color === GREEN)).toEqual([label.label]);
+        }
+      },
+    ],
+    [
+      'circuitfixer',
+      (card) => {
+        const groups = body(card, 'Event Structure:').slice(1);
+        expect(groups.map(bold)).toEqual([
+          ['Group A:', '1st & 2nd Year'],
+          ['Group B:', '3rd & 4th Year'],
+        ]);
+      },
+    ],
+    [
+      'epitome',
+      (card) => {
+        const formula = body(card, 'Scoring Criteria:')[0]!;
+        expect(formula.filter((r) => r.sup).map((r) => r.text)).toEqual(['2']);
+        const star = formula.findIndex((r) => r.text === '*');
+        expect(lineText(formula.slice(star + 1)).trim()).toMatch(/^100\b/);
+      },
+    ],
+  ];
+  for (const [key, check] of LABELS) {
+    test(`${key}: its labelled lines and bold names stand as the card's table says`, async ({ page }) => {
+      check(await openDescription(page, key));
+    });
+  }
+
   test('the crackathon date lines name their levels in bold, and circuitfixer raises lower-case suffixes', async ({ page }) => {
     const card = await openDescription(page, 'crackathon');
     const dates = card.sections[1]!.body!;
@@ -482,6 +583,11 @@ test.describe('description tab', () => {
 });
 
 test.describe('description cards on a phone', () => {
+  test('the crackathon card has no serious accessibility fault', async ({ page }) => {
+    await openDescription(page, 'crackathon');
+    await expectAccessible(page);
+  });
+
   // Each card from its top, then scrolled to the part that is easy to get wrong.
   const SHOTS: readonly [key: string, detail: string | null][] = [
     ['robostrike', null],

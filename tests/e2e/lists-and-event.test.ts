@@ -1,3 +1,5 @@
+// The two list screens and the event screen they open, in the browser: cards, badges and pictures, the key each tap
+// writes, the event screen's tabs and back control, deferred tab modules, failing storage, and the home screen.
 import type { Page, Request } from '@playwright/test';
 import {
   chooseMenuEntry,

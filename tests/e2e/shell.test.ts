@@ -1,3 +1,5 @@
+// Start-up and the side menu on the production build: the home screen alone, the seven menu entries and the
+// screens they open, and the host page's head.
 import { chooseMenuEntry, expect, expectStack, openApp, openEvent, screenshot, stack, test, topScreen } from './fixtures.ts';
 
 const MENU = [

@@ -1,7 +1,10 @@
 // The tab screens and the event screen trust nothing they read from storage: whatever text the slot holds, they
-// show the chosen event's card for a key and nothing at all for anything else.
+// show the chosen event's card for a key and nothing at all for anything else, and each reads it once, when built.
+import type { Page } from '@playwright/test';
 import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
-import { expect, openApp, openEvent, selectTab, test } from './fixtures.ts';
+import { readCard } from './card-reading.ts';
+import { expect, openApp, openEvent, selectTab, tabScreen, test } from './fixtures.ts';
+import { TAB_TITLES } from './tab-steps.ts';
 
 /** A small seeded generator, so that a failure can be replayed. */
 function random(seed: number): () => number {
@@ -72,4 +75,58 @@ test('1,000 foreign slot values show no card and an empty title; every key shows
     { cases, tags: TAGS },
   );
   expect(wrong).toEqual([]);
+});
+
+// Tabs built after the slot changed under an open event screen.
+
+const LATER_TABS = ['fees', 'contact', 'location'] as const;
+
+async function setSlot(page: Page, value: string | null): Promise<void> {
+  await page.evaluate((v) => (v === null ? localStorage.removeItem('event') : localStorage.setItem('event', v)), value);
+}
+
+test.describe('slot values that are no key', () => {
+  const FOREIGN: readonly [name: string, value: string | null][] = [
+    ['the title "Tangent"', 'Tangent'],
+    ['a leading blank', ' tangent'],
+    ['capitals', 'TANGENT'],
+    ['the empty text', ''],
+    ['a near miss, "z-cup"', 'z-cup'],
+    ['an absent slot', null],
+  ];
+  for (const [name, value] of FOREIGN) {
+    test(`${name}: every tab built afterwards shows its header and no card`, async ({ page }) => {
+      await openApp(page);
+      await openEvent(page, 'robostrike');
+      await expect(tabScreen(page, 'details').locator('ion-card')).toHaveCount(1);
+      await setSlot(page, value);
+      for (const tab of LATER_TABS) {
+        const screen = await selectTab(page, tab);
+        await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES[tab]);
+        expect((await readCard(screen)).cards, tab).toBe(0);
+        await expect(screen.locator('ion-content')).toBeVisible();
+      }
+      // The slot is left as it was found: the reading side never rewrites it.
+      expect(await page.evaluate(() => localStorage.getItem('event'))).toBe(value);
+    });
+  }
+});
+
+test('a key written after the event opened shows that key on the tabs built later; built tabs keep theirs', async ({ page }) => {
+  await openApp(page);
+  await openEvent(page, 'robostrike');
+  const fees = await selectTab(page, 'fees');
+  await expect(fees.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
+
+  await setSlot(page, 'tangent');
+  const contact = await selectTab(page, 'contact');
+  expect((await readCard(contact)).sections[1]!.body!.visible.every((l) => / : \d{10}$/.test(l))).toBe(true);
+  const location = await selectTab(page, 'location');
+  await expect(location.locator('ion-card p')).toContainText('MBA Dept Classrooms');
+
+  // The fees tab was built before the write and stays as it was.
+  await selectTab(page, 'details');
+  const again = await selectTab(page, 'fees');
+  await expect(again.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
+  await expect(again.locator('ion-card')).toHaveCount(1);
 });

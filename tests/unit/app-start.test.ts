@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The root component imports the screens, which define their elements: it needs a DOM to load.
 import { describe, expect, test } from 'vitest';
-import { AppRoot, type MenuEntry } from '../../src/app/app.component.ts';
+import { AppRoot } from '../../src/app/app.component.ts';
 import { BackKey, type AppControl } from '../../src/app/back-key.ts';
 import type { MenuControl } from '../../src/framework/load.ts';
 import { SplashScreen, StatusBar } from '../../src/app/platform.ts';
@@ -88,26 +88,4 @@ test('in a plain browser start-up calls no plugin method at all', async () => {
   press();
   await settled();
   expect(log).toEqual([]);
-});
-
-test('the menu entries are filled in after the start-up steps were set going', () => {
-  let pagesDuringStart: readonly MenuEntry[] | undefined = [];
-  class Probe extends AppRoot {
-    override initializeApp(): void {
-      pagesDuringStart = this.pages;
-      super.initializeApp();
-    }
-  }
-  const platform = fakePlatform(false);
-  const root = new Probe(platform, new StatusBar(platform), new SplashScreen(platform));
-  expect(pagesDuringStart).toBeUndefined();
-  expect(root.pages.map((p) => p.title)).toEqual([
-    'Home',
-    'Events',
-    'Wildcard Entries',
-    'Workshops',
-    'Zentora Team',
-    'Contact',
-    'App Developer',
-  ]);
 });

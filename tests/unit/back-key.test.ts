@@ -1,3 +1,5 @@
+// The phone's back key: what one press does (close the menu, go back, or leave the app) and how the listener is
+// registered on a phone and left out in a plain browser.
 import { describe, expect, test } from 'vitest';
 import { BackKey, pressBackKey, type AppControl, type NavControl } from '../../src/app/back-key.ts';
 import type { MenuControl } from '../../src/framework/load.ts';

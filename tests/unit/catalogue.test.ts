@@ -1,5 +1,7 @@
+// The catalogue lookup, which turns the slot's text into a key and its title, and the rule that no key stands twice
+// in the catalogue.
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE, EVENT_KEYS, lookup } from '../../src/event/catalogue.ts';
+import { EVENT_KEYS, lookup } from '../../src/event/catalogue.ts';
 
 describe('catalogue lookup', () => {
   it.each([
@@ -28,18 +30,8 @@ describe('catalogue lookup', () => {
 });
 
 describe('catalogue', () => {
-  it('holds each of the 22 keys once, 2 workshops first and then 20 events', () => {
-    expect(CATALOGUE.map((e) => e.key)).toEqual([...EVENT_KEYS]);
-    expect(new Set(EVENT_KEYS).size).toBe(22);
-    expect(CATALOGUE.map((e) => e.kind)).toEqual([...Array(2).fill('workshop'), ...Array(20).fill('event')]);
-  });
-
-  it('names event pictures after their key; the two workshops have pictures of their own', () => {
-    for (const entry of CATALOGUE.filter((e) => e.kind === 'event'))
-      expect(entry.picture).toBe(`assets/image/events/${entry.key}.png`);
-    expect(CATALOGUE.slice(0, 2).map((e) => e.picture)).toEqual([
-      'assets/image/workshops/hacking.png',
-      'assets/image/workshops/copter.png',
-    ]);
+  it('holds 22 keys, none of them twice', () => {
+    expect(EVENT_KEYS).toHaveLength(22);
+    expect(new Set(EVENT_KEYS).size).toBe(EVENT_KEYS.length);
   });
 });

@@ -1,3 +1,5 @@
+// The host page's content security policy: hashes for the inline scripts it allows, the worker registration only in
+// the offline build, and nothing from other origins.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';

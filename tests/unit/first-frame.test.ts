@@ -1,3 +1,5 @@
+// The first frame the build writes into the host page from the home screen's content: escaped words, the about
+// paragraph's blocks and bold runs, and a clear stop on a mark it cannot draw.
 import { describe, expect, it } from 'vitest';
 import { firstFrame, runsToHtml } from '../../scripts/first-frame.ts';
 import { ABOUT } from '../../src/pages/home/home-content.ts';

@@ -1,3 +1,4 @@
+// The wait for the first frame to be on the screen before the app is fetched, driven by a clock the test controls.
 import { describe, expect, test } from 'vitest';
 import { afterFirstPaint, FIRST_PAINT_LATEST_MS, type PaintClock } from '../../src/start/first-paint.ts';
 

@@ -1,3 +1,4 @@
+// The offline build's host page: the worker registration taken out of its comment, the rest of the page unchanged.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { activateRegistration } from '../../scripts/offline-worker.ts';

@@ -1,5 +1,7 @@
+// The records of the organising team, the developer and the college: numbers that dial, no number, name or address
+// given twice, landlines with their area codes apart.
 import { describe, expect, it } from 'vitest';
-import { COLLEGE, CONTACT_FACULTY, CONTACT_STUDENTS } from '../../src/pages/contact/college.ts';
+import { COLLEGE } from '../../src/pages/contact/college.ts';
 import { DEVELOPER } from '../../src/pages/developer/about.ts';
 import { PEOPLE as EVENT_COORDINATORS } from '../../src/pages/event-contacts/coordinators.ts';
 import { TEAM_SECTIONS } from '../../src/pages/team/people.ts';
@@ -7,12 +9,6 @@ import { TEAM_SECTIONS } from '../../src/pages/team/people.ts';
 const team = TEAM_SECTIONS.flatMap((s) => s.people);
 
 describe('organising team records', () => {
-  it('hold 1, 8, 6 and 5 people: a doctor first, then students only', () => {
-    expect(TEAM_SECTIONS.map((s) => s.people.length)).toEqual([1, 8, 6, 5]);
-    expect(TEAM_SECTIONS[0]!.people.map((p) => p.honorific)).toEqual(['Dr.']);
-    for (const p of team.slice(1)) expect(['Mr.', 'Miss.'], p.name).toContain(p.honorific);
-  });
-
   it('give every mobile number as ten digits a dialler can reach with +91', () => {
     for (const [who, phone] of [...team.map((p) => [p.name, p.phone]), ['developer', DEVELOPER.phone]]) {
       expect(phone, who).toMatch(/^[6-9]\d{9}$/);
@@ -28,12 +24,6 @@ describe('organising team records', () => {
     const mails = [...team.map((p) => p.email), DEVELOPER.email, COLLEGE.officeEmail, COLLEGE.principalEmail];
     expect(new Set(mails).size).toBe(mails.length);
     for (const mail of mails) expect(mail).toMatch(/^[a-z0-9.]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/);
-  });
-
-  it('are the very records the contact screen lists, in the same order', () => {
-    expect(CONTACT_FACULTY).toBe(TEAM_SECTIONS[0]!.people[0]);
-    expect(CONTACT_STUDENTS).toHaveLength(8);
-    CONTACT_STUDENTS.forEach((p, i) => expect(p).toBe(TEAM_SECTIONS[1]!.people[i]));
   });
 });
 

@@ -1,3 +1,5 @@
+// The platform's ready signal and the status-bar and splash-screen services, on a stand-in phone and in a plain
+// browser.
 import { describe, expect, test } from 'vitest';
 import { Platform, SplashScreen, StatusBar } from '../../src/app/platform.ts';
 import { fakeDocument, fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';

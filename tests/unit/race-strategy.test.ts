@@ -1,3 +1,5 @@
+// The offline worker's routing: the race of cache and network for the app's own files, the host page kept per
+// folder, and network-first for other origins, over an in-memory cache and a real local server.
 import { ExtendableEvent, freshCaches, workerAt, type MemoryCache } from './worker-scope.ts';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

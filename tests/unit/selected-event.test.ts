@@ -1,3 +1,5 @@
+// The selected-event slot over storage that works, is missing, throws or is full: the chosen key is kept for the
+// run whatever storage does.
 import { describe, expect, it } from 'vitest';
 import { SelectedEventSlot, SLOT_KEY, type SlotStorage } from '../../src/event/selected-event.ts';
 

@@ -1,6 +1,5 @@
-// The college's own contact details, and the people the contact screen lists: the organising team's faculty
-// convener and student conveners, the very records the team screen shows.
-import { FACULTY_CONVENER, STUDENT_CONVENERS, type TeamMember } from '../team/people.ts';
+// The college's own contact details: its name and address, the two landlines, the two mail addresses and the web
+// site, as the contact screen's first card shows them.
 
 export interface Landline {
   /** Area code with its leading zero. */
@@ -18,6 +17,3 @@ export const COLLEGE = {
   principalEmail: 'principal@mcet.edu.in',
   web: 'https://www.mcet.edu.in',
 } as const;
-
-export const CONTACT_FACULTY: TeamMember = FACULTY_CONVENER;
-export const CONTACT_STUDENTS: readonly TeamMember[] = STUDENT_CONVENERS;

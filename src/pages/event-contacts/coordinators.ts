@@ -2,13 +2,10 @@
 // referred to by id so that a person on several cards has one record and one number.
 import type { CardSection, InfoCard } from '../../ui/info-card.ts';
 import { tel, type Line } from '../../ui/runs.ts';
+import type { Honorific } from '../../ui/honorifics.ts';
 import { catalogueEntry, type EventKey } from '../../event/catalogue.ts';
 
 export const COORDINATOR_FILE = 'src/pages/event-contacts/coordinators.ts';
-
-export const STUDENT_HONORIFICS = ['Mr.', 'Miss.'] as const;
-export const STAFF_HONORIFICS = ['Prof.', 'Dr.'] as const;
-export type Honorific = (typeof STUDENT_HONORIFICS)[number] | (typeof STAFF_HONORIFICS)[number];
 
 export interface Person {
   readonly id: string;

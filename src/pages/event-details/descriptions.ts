@@ -6,6 +6,8 @@ import type { InfoCard } from '../../ui/info-card.ts';
 import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from '../../ui/runs.ts';
 import type { EventKey } from '../../event/catalogue.ts';
 
+export const DESCRIPTION_FILE = 'src/pages/event-details/descriptions.ts';
+
 export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
   crackathon: {
     sections: [

@@ -1,9 +1,10 @@
 // The organising team, one record per person. The team screen shows every section; the contact screen shows the
 // faculty convener and the student conveners again, from these same records, so a name or number is changed once.
+import type { Honorific } from '../../ui/honorifics.ts';
 import { sup, type Line } from '../../ui/runs.ts';
 
 export interface TeamMember {
-  readonly honorific: 'Dr.' | 'Mr.' | 'Miss.';
+  readonly honorific: Honorific;
   readonly name: string;
   /** The smaller line under the name: role, or branch and year. */
   readonly role: Line;

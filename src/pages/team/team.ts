@@ -1,7 +1,7 @@
+// The organising team screen: one section of person cards per role, from the records in people.ts.
 import { html } from 'lit';
 import { contactLink, email, mobilePhone } from '../../ui/contact-link.ts';
-import { headerBar } from '../../ui/header-bar.ts';
-import { Page } from '../../ui/page.ts';
+import { InfoScreen } from '../../ui/info-screen.ts';
 import { personCard } from '../../ui/person-card.ts';
 import { TEAM_SECTIONS, type TeamMember, type TeamSection } from './people.ts';
 import './team.css';
@@ -10,18 +10,13 @@ const memberCard = (p: TeamMember) =>
   personCard(p, html`${contactLink(mobilePhone(p.phone))}<br />${contactLink(email(p.email))}`, p.role);
 
 /** The organising team by role: each person's card with a call link and a mail link. */
-export class TeamPage extends Page {
+export class TeamPage extends InfoScreen {
   static readonly selector = 'page-team';
+  protected readonly pageName = 'TeamPage';
+  protected readonly headerTitle = 'Zentora Team';
 
-  override ionViewDidLoad(): void {
-    console.log('ionViewDidLoad TeamPage');
-  }
-
-  protected override render() {
-    return html`${headerBar('Zentora Team')}
-      <ion-content class="ion-padding">
-        <ion-grid class="ion-no-padding">${TEAM_SECTIONS.map(section)}</ion-grid>
-      </ion-content>`;
+  protected grid() {
+    return TEAM_SECTIONS.map(section);
   }
 }
 customElements.define(TeamPage.selector, TeamPage);
