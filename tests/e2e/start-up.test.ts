@@ -97,14 +97,20 @@ test.describe('a chunk that cannot be fetched at the start', () => {
     });
   }
 
-  test('the message reads well and passes the accessibility check', async ({ page, problems }) => {
-    const network = await block(page, ['app']);
-    await page.goto('/');
-    await expect(failure(page)).toBeVisible();
-    await screenshot(page, 'start-failed');
-    await expectAccessible(page);
-    forgiveBlocked(problems, network.state.failed);
-  });
+  for (const top of [0, 32]) {
+    test(`the message reads well and passes the accessibility check (top inset ${top} px)`, async ({ page, problems }) => {
+      if (top) await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
+      const network = await block(page, ['app']);
+      await page.goto('/');
+      await expect(failure(page)).toBeVisible();
+      // Below the status bar, where the app's header bar stands.
+      const bar = await frame(page).locator('.first-frame-title').boundingBox();
+      expect(bar!.y).toBeGreaterThanOrEqual(top);
+      await screenshot(page, top ? `start-failed-inset-top-${top}` : 'start-failed');
+      await expectAccessible(page);
+      forgiveBlocked(problems, network.state.failed);
+    });
+  }
 });
 
 test.describe('a press of the first frame\'s menu button before the app is there', () => {
@@ -117,6 +123,7 @@ test.describe('a press of the first frame\'s menu button before the app is there
       await frameMenuButton(page).tap();
       await page.waitForTimeout(300);
       await expect(frame(page)).toBeVisible();
+      if (held[0] === 'app') await screenshot(page, 'first-frame-menu-pressed');
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
       release();
       // No second press: the menu opens by itself once the app has taken over, and takes the focus.
