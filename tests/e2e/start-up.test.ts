@@ -55,10 +55,12 @@ function forgiveBlocked(problems: Problems, failed: number): void {
   problems.messages.splice(0, problems.messages.length, ...rest);
 }
 
-/** The app has the screen: the home screen alone, the frame gone, the menu button answering. */
+/** The app has the screen, built once whatever the attempts: the home screen alone, the frame gone, the menu button answering. */
 async function expectStarted(page: Page): Promise<void> {
   await expectStack(page, ['page-home']);
   await expect(frame(page)).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-menu')).toHaveCount(1);
+  await expect(page.locator('ion-app > ion-nav')).toHaveCount(1);
   const button = topScreen(page).locator('ion-menu-button');
   await expect(button).not.toHaveClass(/menu-button-hidden/);
   await button.click();
