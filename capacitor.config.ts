@@ -27,6 +27,11 @@ const config: CapacitorConfig = {
     StatusBar: {
       backgroundColor: '#337ab7',
     },
+    // The back key does what Android does (leave the app) until the app has started and switches the plugin's
+    // handler on; a press while the app is still starting, or after it failed to, is never swallowed.
+    App: {
+      disableBackButtonHandler: true,
+    },
   },
 };
 

@@ -62,7 +62,7 @@ const ownChunk = (id: string) => [`${/[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1
 /** Where the build must have put each kind of module. */
 const PLACES: readonly Place[] = [
   // All that the page runs before its first paint: keep it this small.
-  ['the page entry', /[\\/]src[\\/](main|start[\\/]first-paint|framework[\\/]load|ui[\\/]frames|app[\\/]platform)\.ts$/, always('main')],
+  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|start)|framework[\\/]load|ui[\\/]frames|app[\\/]platform)\.ts$/, always('main')],
   ['a plugin\'s browser half', /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/, always('framework')],
   ['the platform', /node_modules[\\/]@capacitor[\\/](core|status-bar|splash-screen)[\\/]/, always('vendor')],
   ['the screen framework', /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil[\\/]core)[\\/]/, always('framework', 'framework-rest')],

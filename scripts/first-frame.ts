@@ -20,19 +20,38 @@ export function runsToHtml(runs: readonly Run[]): string {
 
 // The icon set's "menu" drawing, stroked in the header's white as the menu button shows it.
 const MENU_ICON =
-  '<svg class="first-frame-menu" viewBox="0 0 512 512" aria-hidden="true"><path d="M88 152h336M88 256h336M88 360h336" ' +
+  '<svg viewBox="0 0 512 512" aria-hidden="true"><path d="M88 152h336M88 256h336M88 360h336" ' +
   'fill="none" stroke="#fff" stroke-linecap="round" stroke-miterlimit="10" stroke-width="48"/></svg>';
 
-/** The frame's markup, placed right after the app host. */
+/** What the frame says when the app cannot be fetched; the main bundle shows it (src/start/first-frame.ts). */
+export const START_FAILED = {
+  title: 'The app could not start.',
+  text: 'Check the connection, then try again.',
+  retry: 'Try again',
+} as const;
+
+/**
+ * The frame's markup, placed right after the app host. It is the home screen as assistive technology reads it too:
+ * the title is the screen's heading and the menu button a button, which stays disabled until the main bundle keeps
+ * its presses for the menu. The message for a start that failed is in the page, hidden.
+ */
 export function firstFrame(): string {
   const about = ABOUT.map(runsToHtml).join('<br><br>');
   return [
-    '<div id="first-frame" aria-hidden="true">',
-    `<div class="first-frame-bar"><span class="first-frame-title">${escape(HOME_TITLE)}</span>${MENU_ICON}</div>`,
+    '<div id="first-frame">',
+    '<div class="first-frame-bar">',
+    `<span class="first-frame-title" role="heading" aria-level="1">${escape(HOME_TITLE)}</span>`,
+    `<button type="button" class="first-frame-menu" aria-label="Menu" disabled>${MENU_ICON}</button>`,
+    '</div>',
     '<div class="first-frame-content">',
-    `<img class="logo" src="${LOGO.src}" alt="" width="${LOGO.width}" height="${LOGO.height}">`,
+    `<img class="logo" src="${LOGO.src}" alt="${escape(LOGO.alt)}" width="${LOGO.width}" height="${LOGO.height}">`,
     `<p class="theme-line">[ Theme ] =&gt; [ ${escape(THEME)} ]</p><br>`,
     `<p class="about">${about}</p>`,
+    '<div class="first-frame-failure" role="alert" hidden>',
+    `<p class="first-frame-failure-title">${escape(START_FAILED.title)}</p>`,
+    `<p>${escape(START_FAILED.text)}</p>`,
+    `<button type="button" class="first-frame-retry">${escape(START_FAILED.retry)}</button>`,
+    '</div>',
     '</div></div>',
   ].join('');
 }

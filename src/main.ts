@@ -1,5 +1,6 @@
-// The main bundle, which the host page loads last. The page's first frame already shows the home screen; once it is
-// painted, the app and the screen framework are fetched together and the start goes on in start/bootstrap.ts.
+// The main bundle, which the host page loads last. The page's first frame already shows the home screen; from now
+// on a press of its menu button is kept for the app (start/first-frame.ts). Once the frame is painted, the app and
+// the screen framework are fetched together and the start goes on in start/start.ts and start/bootstrap.ts.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -7,16 +8,14 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app/app.css';
 import { Platform } from './app/platform.ts';
-import { firstScreen } from './framework/load.ts';
 import { afterFirstPaint } from './start/first-paint.ts';
+import { FirstFrame } from './start/first-frame.ts';
+import { start } from './start/start.ts';
 
 const host = document.querySelector('ion-app');
 if (host) {
   // In the packaged app the bridge's native side is up before any script runs; the platform listens from here on.
   const platform = new Platform();
-  void afterFirstPaint().then(() => {
-    // The framework's first chunk is fetched alongside the app, not after it.
-    void firstScreen().catch(() => undefined);
-    return import('./start/bootstrap.ts').then(({ bootstrap }) => bootstrap(host, platform));
-  });
+  const frame = FirstFrame.find(document);
+  void afterFirstPaint().then(() => start(host, platform, frame));
 }

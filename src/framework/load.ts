@@ -20,11 +20,19 @@ async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Pro
   }
 }
 
-/** Starts the framework and defines every element the app uses, the first screen's first. */
+let initialized = false;
+
+/**
+ * Starts the framework and defines every element the app uses, the first screen's first. Rejects when a chunk
+ * cannot be fetched; called again, it fetches what is missing and defines what is not defined yet.
+ */
 export async function startFramework(): Promise<void> {
   const framework = await firstScreen();
-  framework.initializeFramework();
+  if (!initialized) framework.initializeFramework();
+  initialized = true;
   const rest = import('./rest.ts');
+  // A failed fetch of the second chunk is reported below, once the first screen's elements are defined.
+  rest.catch(() => undefined);
   await defineInGroups(framework.FIRST_SCREEN_GROUPS);
   await defineInGroups((await rest).REST_GROUPS);
 }

@@ -1,46 +1,75 @@
 // The start, after the first paint, in the order it happens: the root component is built and mounted under the
 // first frame, the framework's elements are defined (which draws the home screen), and the first frame goes once
-// the home screen under it shows everything the frame shows.
+// the home screen under it shows everything the frame shows. Then the app is in charge: a press of the frame's menu
+// button is carried out, and the phone's back key, left to Android until now, becomes the app's.
+import { App } from '@capacitor/app';
 import { AppRoot } from '../app/app.component.ts';
 import { pageRegistry } from '../app/page-registry.ts';
-import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
-import { startFramework } from '../framework/load.ts';
+import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
+import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
+import type { FirstFrame } from './first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/details/details.ts';
 
 /** Should the home screen never report itself drawn, the first frame still goes this long after the framework. */
 export const HOME_DRAWN_LATEST_MS = 3000;
 
-export function bootstrap(host: HTMLElement, platform: Platform, framework: () => Promise<void> = startFramework): AppRoot {
+/** The app, built and mounted; `takeOver` may be called again after it failed. */
+export interface Started {
+  readonly app: AppRoot;
+  /**
+   * Starts the framework and hands the screen over from the first frame to the app. Rejects, leaving the frame in
+   * place, when the framework cannot be fetched; a later call fetches it again.
+   */
+  takeOver(): Promise<void>;
+}
+
+export function bootstrap(
+  host: HTMLElement,
+  platform: Platform,
+  frame: FirstFrame | null,
+  framework: () => Promise<void> = startFramework,
+): Started {
   providePageRegistry(pageRegistry);
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));
   const homeShown = mounted.then(() => homeDrawn(app.nav));
-  const defined = mounted.then(framework);
-  const frame = document.getElementById('first-frame');
-  if (frame) void firstFrameGoes(homeShown, defined).then(() => frame.remove());
-  return app;
+  return {
+    app,
+    async takeOver() {
+      await mounted;
+      await firstFrameGoes(homeShown, framework());
+      handOver(frame, platform);
+    },
+  };
 }
 
 /**
- * When the first frame may go: once the home screen under it is drawn and every element of the framework is
- * defined (until then the menu and the other undefined elements would show unstyled); at once when the framework
- * failed, as the frame must never hide what is there; and, should the home screen never report itself drawn, a
- * while after the framework's elements are all defined.
+ * When the first frame may go: once the framework's elements are all defined and the home screen under the frame
+ * is drawn, or, should the home screen never report itself drawn, a while after the framework. Rejects when the
+ * framework failed: the frame then stays, as the app beneath it cannot work.
  */
 export function firstFrameGoes(homeShown: Promise<void>, defined: Promise<void>): Promise<void> {
-  const ready = Promise.all([defined, homeShown.catch(() => undefined)]);
   const late = defined.then(() => new Promise<void>((go) => setTimeout(go, HOME_DRAWN_LATEST_MS)));
-  return Promise.race([ready, late]).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.race([Promise.all([homeShown.catch(() => undefined), defined]).then(() => undefined), late]);
 }
 
-/** Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces. */
+function handOver(frame: FirstFrame | null, platform: Platform): void {
+  const pressed = frame?.menuPressed ?? false;
+  frame?.remove();
+  // The menu takes the focus as it opens.
+  if (pressed) void firstScreen().then((framework) => framework.menuController.open());
+  // Until now a press of the back key did what Android does (the App plugin's handler starts switched off).
+  if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
+}
+
+/**
+ * Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces, and its
+ * menu button, which the framework shows only once the menu it opens is there.
+ */
 async function homeDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   if (!nav) return;
   // Listening before the navigation container is defined: it shows its root as soon as it is.
@@ -48,6 +77,22 @@ async function homeDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   const home = nav.querySelector('page-home');
   await home?.updateComplete;
   await home?.querySelector('img')?.decode().catch(() => undefined);
+  const menuButton = home?.querySelector('ion-menu-button');
+  if (menuButton) await shownUnhidden(menuButton);
   await document.fonts.ready;
   await nextPaint();
+}
+
+/** Resolves once the framework no longer marks the menu button hidden. */
+function shownUnhidden(button: Element): Promise<void> {
+  return new Promise((shown) => {
+    const hidden = () => !button.classList.contains('hydrated') || button.classList.contains('menu-button-hidden');
+    if (!hidden()) return shown();
+    const watch = new MutationObserver(() => {
+      if (hidden()) return;
+      watch.disconnect();
+      shown();
+    });
+    watch.observe(button, { attributes: true, attributeFilter: ['class'] });
+  });
 }

@@ -2,7 +2,7 @@
 // replaces without a visible change.
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topScreen } from './fixtures.ts';
+import { expect, openApp, screenshot, test, topScreen } from './fixtures.ts';
 
 /** How many pixels of two same-sized screenshots differ visibly (beyond the smoothing of text and pictures). */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
@@ -15,34 +15,67 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
   return differing;
 }
 
-test('the first frame, drawn without scripts, is the home screen the app then shows, to the pixel', async ({ browser, page }) => {
-  const withoutScripts = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    javaScriptEnabled: false,
-  });
-  const still = await withoutScripts.newPage();
-  await still.goto('/');
-  await expect(still.locator('#first-frame')).toBeVisible();
-  await still.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all([...document.images].map((i) => i.decode()));
-  });
-  const frameShot = await still.screenshot();
-  const frameText = await still.locator('#first-frame').innerText();
-  await withoutScripts.close();
+/** Safe-area insets as a phone drawing edge to edge hands them to the page (CSS px); none by default. */
+interface Insets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
 
-  await openApp(page);
-  await expect(page.locator('ion-app')).toBeVisible();
-  const home = topScreen(page);
-  // The same words, in the same order.
-  const appText = [await home.locator('ion-title').innerText(), await home.locator('ion-content').innerText()].join('\n');
-  expect(frameText.replace(/\s+/g, ' ').trim()).toBe(appText.replace(/\s+/g, ' ').trim());
-  const appShot = await page.screenshot();
-  expect(await differingPixels(appShot, frameShot)).toBe(0);
-});
+async function emulateInsets(page: Page, insets: Insets): Promise<void> {
+  if (Object.keys(insets).length === 0) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/** The top edges of the bar's title and menu button (the frame's, or the home screen's). */
+const barTops = (page: Page, title: string, button: string) =>
+  page.evaluate(([t, b]) => [t!, b!].map((s) => document.querySelector(s)!.getBoundingClientRect().top), [title, button]);
+
+const INSETS: readonly { name: string; insets: Insets }[] = [
+  { name: 'no inset', insets: {} },
+  { name: 'a 32 px status bar drawn over', insets: { top: 32 } },
+  { name: 'a status bar, side cut-outs and a gesture bar', insets: { top: 32, left: 20, right: 24, bottom: 16 } },
+];
+
+for (const { name, insets } of INSETS) {
+  test(`the first frame, drawn without scripts, is the home screen the app then shows, to the pixel (${name})`, async ({ browser, page }) => {
+    const withoutScripts = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      javaScriptEnabled: false,
+    });
+    const still = await withoutScripts.newPage();
+    await emulateInsets(still, insets);
+    await still.goto('/');
+    await expect(still.locator('#first-frame')).toBeVisible();
+    await still.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([...document.images].map((i) => i.decode()));
+    });
+    const frameShot = await still.screenshot();
+    const frameText = await still.locator('#first-frame').innerText();
+    const frameTops = await barTops(still, '.first-frame-title', '.first-frame-menu');
+    if (insets.top) await screenshot(still, `first-frame-inset-top-${insets.top}${insets.left ? '-sides' : ''}`);
+    await withoutScripts.close();
+
+    await emulateInsets(page, insets);
+    await openApp(page);
+    await expect(page.locator('ion-app')).toBeVisible();
+    const home = topScreen(page);
+    // The same words, in the same order.
+    const appText = [await home.locator('ion-title').innerText(), await home.locator('ion-content').innerText()].join('\n');
+    expect(frameText.replace(/\s+/g, ' ').trim()).toBe(appText.replace(/\s+/g, ' ').trim());
+    // Nothing of either bar under the status bar.
+    const appTops = await barTops(page, 'page-home ion-title', 'page-home ion-menu-button');
+    for (const top of [...frameTops, ...appTops]) expect(top).toBeGreaterThanOrEqual(insets.top ?? 0);
+    const appShot = await page.screenshot();
+    expect(await differingPixels(appShot, frameShot)).toBe(0);
+  });
+}
 
 test('nothing moves while the app takes over from the first frame', async ({ page }) => {
   await page.addInitScript(() => {

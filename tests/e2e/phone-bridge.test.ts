@@ -156,11 +156,15 @@ for (const injection of ['document-start script', 'script written into the page'
       expect(await page.evaluate(() => [window.Capacitor.getPlatform(), window.Capacitor.isNativePlatform()])).toEqual(['android', true]);
       await listening(page);
       const made = await page.evaluate(() => window.nativeShell.calls);
-      // The status bar first (colour, then icons), then the splash; the back key's listeners whenever they come.
-      expect(made.filter((c) => c.call !== 'App.addListener')).toEqual([
+      // The status bar first (colour, then icons), then the splash; the back key's listeners, and the switching on
+      // of the App plugin's back handler once the app has taken over, whenever they come.
+      expect(made.filter((c) => !c.call.startsWith('App.'))).toEqual([
         { call: 'StatusBar.setBackgroundColor', options: { color: '#337ab7' } },
         { call: 'StatusBar.setStyle', options: { style: 'DARK' } },
         { call: 'SplashScreen.hide', options: {} },
+      ]);
+      expect(made.filter((c) => c.call === 'App.toggleBackButtonHandler')).toEqual([
+        { call: 'App.toggleBackButtonHandler', options: { enabled: true } },
       ]);
       // One listener is the app's; the bridge adds the other when the framework listens to the "backbutton" event.
       expect(made.filter((c) => c.call === 'App.addListener')).toEqual([

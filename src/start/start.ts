@@ -1,0 +1,35 @@
+// The start after the first paint, from the main bundle: the app and the framework are fetched together; when
+// either cannot be fetched (a flaky network), the first frame says so, and its "Try again" fetches them again. A
+// failed module fetch is not remembered by the browser: importing the same file again asks the network again.
+import type { Platform } from '../app/platform.ts';
+import { firstScreen } from '../framework/load.ts';
+import type { Started } from './bootstrap.ts';
+import type { FirstFrame } from './first-frame.ts';
+
+export type AppLoader = () => Promise<{ bootstrap(host: HTMLElement, platform: Platform, frame: FirstFrame | null): Started }>;
+
+const loadApp: AppLoader = () => import('./bootstrap.ts');
+
+/**
+ * Resolves once the app has taken over from the first frame. The app is built once; a later attempt fetches only
+ * what is still missing. Nothing is thrown: without a first frame to say so (the dev server's page), a failed start
+ * is reported on the console.
+ */
+export async function start(host: HTMLElement, platform: Platform, frame: FirstFrame | null, load: AppLoader = loadApp): Promise<void> {
+  let started: Started | undefined;
+  for (;;) {
+    try {
+      // The framework's first chunk is fetched alongside the app, not after it.
+      void firstScreen().catch(() => undefined);
+      started ??= (await load()).bootstrap(host, platform, frame);
+      await started.takeOver();
+      return;
+    } catch (error) {
+      if (!frame) {
+        console.error('The app could not start:', error);
+        return;
+      }
+      await frame.failed();
+    }
+  }
+}

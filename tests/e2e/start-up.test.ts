@@ -1,0 +1,168 @@
+// The start as a phone on a poor network meets it: the app's chunks answer late or not at all. The first frame keeps
+// a press of its menu button until the app can open the menu, and when a chunk cannot be fetched it says that the
+// app could not start and fetches again on "Try again".
+import type { Page, Route } from '@playwright/test';
+import { expect, expectAccessible, expectStack, screenshot, settled, test, topScreen, type Problems } from './fixtures.ts';
+
+/** The chunks the start fetches after the first paint, by the start of their file names. */
+const CHUNKS = {
+  app: /\/build\/app-[\w-]{8}\.js$/,
+  framework: /\/build\/framework-(?!rest-)[\w-]{8}\.js$/,
+  'framework-rest': /\/build\/framework-rest-[\w-]{8}\.js$/,
+  runtime: /\/build\/rolldown-runtime-[\w-]{8}\.js$/,
+} as const;
+type Chunk = keyof typeof CHUNKS;
+
+const frame = (page: Page) => page.locator('#first-frame');
+const failure = (page: Page) => frame(page).getByRole('alert');
+const retry = (page: Page) => frame(page).getByRole('button', { name: 'Try again' });
+const frameMenuButton = (page: Page) => frame(page).getByRole('button', { name: 'Menu' });
+
+/** Fails every request for the chunks until `open()`; counts the requests it failed. */
+async function block(page: Page, chunks: readonly Chunk[]) {
+  const state = { open: false, failed: 0 };
+  for (const chunk of chunks)
+    await page.route(CHUNKS[chunk], (route: Route) => {
+      if (state.open) return route.continue();
+      state.failed++;
+      return route.abort('failed');
+    });
+  return { state, open: () => (state.open = true) };
+}
+
+/** Holds every answer for the chunks until `release()`. */
+async function hold(page: Page, chunks: readonly Chunk[]) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((go) => (release = go));
+  for (const chunk of chunks)
+    await page.route(CHUNKS[chunk], async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+  return release;
+}
+
+/** Takes out the failed requests the test caused (and the console's word on each); anything else still fails the test. */
+function forgiveBlocked(problems: Problems, failed: number): void {
+  const blocked = (m: string) => /^request failed: .*\/build\/(app|framework|rolldown-runtime)[-\w]*\.js net::ERR_FAILED$/.test(m);
+  expect(problems.messages.filter(blocked)).toHaveLength(failed);
+  let loadErrors = failed;
+  const rest = problems.messages.filter((m) => {
+    if (blocked(m)) return false;
+    if (loadErrors > 0 && m === 'console error: Failed to load resource: net::ERR_FAILED') return loadErrors--, false;
+    return true;
+  });
+  problems.messages.splice(0, problems.messages.length, ...rest);
+}
+
+/** The app has the screen, built once whatever the attempts: the home screen alone, the frame gone, the menu button answering. */
+async function expectStarted(page: Page): Promise<void> {
+  await expectStack(page, ['page-home']);
+  await expect(frame(page)).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-menu')).toHaveCount(1);
+  await expect(page.locator('ion-app > ion-nav')).toHaveCount(1);
+  const button = topScreen(page).locator('ion-menu-button');
+  await expect(button).not.toHaveClass(/menu-button-hidden/);
+  await button.click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('a chunk that cannot be fetched at the start', () => {
+  const cases: { blocked: Chunk[]; failuresBeforeTheNetworkReturns: number }[] = [
+    { blocked: ['app'], failuresBeforeTheNetworkReturns: 1 },
+    { blocked: ['framework'], failuresBeforeTheNetworkReturns: 1 },
+    { blocked: ['framework-rest'], failuresBeforeTheNetworkReturns: 1 },
+    { blocked: ['runtime'], failuresBeforeTheNetworkReturns: 1 },
+    { blocked: ['app', 'framework', 'framework-rest'], failuresBeforeTheNetworkReturns: 1 },
+    // "Try again" while the network is still down: the message again, and the button answers again.
+    { blocked: ['framework'], failuresBeforeTheNetworkReturns: 2 },
+    { blocked: ['app'], failuresBeforeTheNetworkReturns: 2 },
+  ];
+  for (const { blocked, failuresBeforeTheNetworkReturns: tries } of cases) {
+    test(`${blocked.join(' + ')} blocked, ${tries} failed start(s): the frame says so, and "Try again" starts the app`, async ({ page, problems }) => {
+      const network = await block(page, blocked);
+      await page.goto('/');
+      for (let attempt = 1; attempt <= tries; attempt++) {
+        if (attempt > 1) await retry(page).click();
+        await expect(failure(page)).toBeVisible();
+        await expect(failure(page)).toContainText('The app could not start.');
+        await expect(retry(page)).toBeEnabled();
+      }
+      // The message stands in the home screen's place under its bar, with no dead menu button.
+      await expect(frame(page).locator('.about')).toBeHidden();
+      await expect(frameMenuButton(page)).toBeHidden();
+      await expect(page.locator('ion-app')).toBeHidden();
+      network.open();
+      await retry(page).click();
+      await expectStarted(page);
+      forgiveBlocked(problems, network.state.failed);
+    });
+  }
+
+  for (const top of [0, 32]) {
+    test(`the message reads well and passes the accessibility check (top inset ${top} px)`, async ({ page, problems }) => {
+      if (top) await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
+      const network = await block(page, ['app']);
+      await page.goto('/');
+      await expect(failure(page)).toBeVisible();
+      // Below the status bar, where the app's header bar stands.
+      const bar = await frame(page).locator('.first-frame-title').boundingBox();
+      expect(bar!.y).toBeGreaterThanOrEqual(top);
+      await screenshot(page, top ? `start-failed-inset-top-${top}` : 'start-failed');
+      await expectAccessible(page);
+      forgiveBlocked(problems, network.state.failed);
+    });
+  }
+});
+
+test.describe('a press of the first frame\'s menu button before the app is there', () => {
+  for (const held of [['app'], ['framework'], ['framework-rest']] as Chunk[][]) {
+    test(`is kept until the app can open the menu (${held.join(', ')} held back)`, async ({ page }) => {
+      const release = await hold(page, held);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      // The frame is the home screen for assistive technology too, its menu button a real button.
+      await expect(frame(page).getByRole('heading', { name: 'ZENTORA 2k18' })).toBeVisible();
+      await frameMenuButton(page).tap();
+      await page.waitForTimeout(300);
+      await expect(frame(page)).toBeVisible();
+      if (held[0] === 'app') await screenshot(page, 'first-frame-menu-pressed');
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+      release();
+      // No second press: the menu opens by itself once the app has taken over, and takes the focus.
+      await expect(frame(page)).toHaveCount(0);
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      await settled(page);
+      expect(await page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+      await expectStack(page, ['page-home']);
+    });
+  }
+
+  test('on a slow phone and network the press opens the menu with no second press', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.goto('/', { waitUntil: 'commit' });
+    // The press lands as soon as the button answers, long before the app's chunks are in.
+    await frameMenuButton(page).tap();
+    expect(await page.evaluate(() => customElements.get('ion-menu'))).toBeUndefined();
+    await expect(frameMenuButton(page)).toHaveClass(/first-frame-pressed/);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 30_000 });
+    await expect(frame(page)).toHaveCount(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
+  test('no press, no menu: the app starts with the menu closed', async ({ page }) => {
+    const release = await hold(page, ['app']);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(frameMenuButton(page)).toBeEnabled();
+    await expectAccessible(page);
+    release();
+    await expect(frame(page)).toHaveCount(0);
+    await expect(topScreen(page).locator('ion-menu-button')).not.toHaveClass(/menu-button-hidden/);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+});
