@@ -1,5 +1,5 @@
-// The tab screens and the event screen trust nothing they read from storage: whatever text the slot holds, they
-// show the chosen event's card for a key and nothing at all for anything else.
+// The tab screens and the event screen trust nothing they read from storage: whatever text an earlier run left in
+// the slot, they show the chosen event's card for a key and nothing at all for anything else.
 import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
 import { expect, openApp, openEvent, selectTab, test } from './fixtures.ts';
 
@@ -38,9 +38,28 @@ const TAGS = ['page-details', 'page-event-details', 'page-event-fees', 'page-eve
 test('1,000 foreign slot values show no card and an empty title; every key shows its own card', async ({ page }) => {
   test.setTimeout(120_000);
   await openApp(page);
-  // Load the four tab modules the way a visitor does.
+  // Load the four tab modules the way a visitor does, and note where they come from.
   await openEvent(page, 'zcup');
   for (const tab of ['fees', 'contact', 'location'] as const) await selectTab(page, tab);
+  const modules = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => /\.module-[^/]*\.js$/.test(url)),
+  );
+  expect(modules).toHaveLength(4);
+  // Once a run has chosen an event, its screens show that one whatever storage holds; the stored text counts only
+  // in a run that has chosen nothing yet. So the values are read in a new run that loads the same modules and
+  // chooses nothing.
+  await page.reload();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await page.evaluate(
+    async ({ urls, tags }) => {
+      await Promise.all(urls.map((url) => import(url)));
+      await Promise.all(tags.map((tag) => customElements.whenDefined(tag)));
+    },
+    { urls: modules, tags: TAGS },
+  );
 
   const foreign = foreignValues(1000);
   expect(foreign.filter((v) => (EVENT_KEYS as readonly string[]).includes(v))).toEqual([]);
