@@ -2,7 +2,7 @@
 // how all four tabs treat a slot that holds no key. The expected texts are transcribed from the festival's own
 // tables of fees, coordinators and venues, not taken from the app's content files.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, goBack, openApp, openEvent, screenshot, selectTab, tabScreen, test, type TabName } from './fixtures.ts';
+import { expect, expectAccessible, goBack, openApp, openEvent, screenshot, selectTab, tabScreen, test, topScreen, type TabName } from './fixtures.ts';
 import { RED, isRaleway, isTitillium, joinRuns, lineText, readCard, type Run } from './card-reading.ts';
 import { settled } from './tab-steps.ts';
 
@@ -450,7 +450,8 @@ test.describe('shared cards', () => {
 });
 
 // ---------------------------------------------------------------------------------------------------------------
-// The slot: each tab reads it once, when it is first selected; anything but a key shows the header alone.
+// The slot: each tab reads it once, when it is first selected, and sees the event this run chose, whatever else is
+// written into storage meanwhile (another window of the app shares it). Storage is left as it was found.
 
 const TITLES: Record<Exclude<TabName, 'details'>, string> = {
   fees: 'Event Fees Details',
@@ -463,7 +464,19 @@ async function setSlot(page: Page, value: string | null): Promise<void> {
   await page.evaluate((v) => (v === null ? localStorage.removeItem('event') : localStorage.setItem('event', v)), value);
 }
 
-test.describe('slot values that are no key', () => {
+/** The text of each later tab's card on the event screen on top, selecting the tabs in order. */
+async function laterCards(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (const tab of LATER_TABS) {
+    const screen = await selectTab(page, tab);
+    await expect(screen.locator('ion-header ion-title')).toHaveText(TITLES[tab]);
+    expect((await readCard(screen)).cards, tab).toBe(1);
+    texts.push(await screen.locator('ion-card').innerText());
+  }
+  return texts;
+}
+
+test.describe('slot values written after the event opened', () => {
   const FOREIGN: readonly [name: string, value: string | null][] = [
     ['the title "Tangent"', 'Tangent'],
     ['a leading blank', ' tangent'],
@@ -471,41 +484,37 @@ test.describe('slot values that are no key', () => {
     ['the empty text', ''],
     ['a near miss, "z-cup"', 'z-cup'],
     ['an absent slot', null],
+    ['another key', 'tangent'],
   ];
   for (const [name, value] of FOREIGN) {
-    test(`${name}: every tab built afterwards shows its header and no card`, async ({ page }) => {
+    test(`${name}: every tab built afterwards still shows the event that was opened`, async ({ page }) => {
       await openApp(page);
       await openEvent(page, 'robostrike');
       await expect(tabScreen(page, 'details').locator('ion-card')).toHaveCount(1);
       await setSlot(page, value);
-      for (const tab of LATER_TABS) {
-        const screen = await selectTab(page, tab);
-        await expect(screen.locator('ion-header ion-title')).toHaveText(TITLES[tab]);
-        expect((await readCard(screen)).cards, tab).toBe(0);
-        await expect(screen.locator('ion-content')).toBeVisible();
-      }
+      const shown = await laterCards(page);
+      await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Robo Strike');
       // The slot is left as it was found: the reading side never rewrites it.
       expect(await page.evaluate(() => localStorage.getItem('event'))).toBe(value);
+      // The same cards as Robo Strike shows when nothing interferes.
+      await goBack(page, 'page-events');
+      await openEvent(page, 'robostrike');
+      expect(await laterCards(page)).toEqual(shown);
+      expect(shown[0]).toContain('Rs. 200/- Per Group');
     });
   }
 
-  test('a key written after the event opened shows that key on the tabs built later; built tabs keep theirs', async ({ page }) => {
+  test('the next event opened shows its own key on every tab, whatever storage held', async ({ page }) => {
     await openApp(page);
     await openEvent(page, 'robostrike');
-    const fees = await selectTab(page, 'fees');
-    await expect(fees.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
-
-    await setSlot(page, 'tangent');
+    await setSlot(page, 'junk');
+    await goBack(page, 'page-events');
+    await openEvent(page, 'tangent');
+    expect(await page.evaluate(() => localStorage.getItem('event'))).toBe('tangent');
     const contact = await selectTab(page, 'contact');
     expect((await readCard(contact)).sections[1]!.body!.visible.every((l) => / : \d{10}$/.test(l))).toBe(true);
     const location = await selectTab(page, 'location');
     await expect(location.locator('ion-card p')).toContainText('MBA Dept Classrooms');
-
-    // The fees tab was built before the write and stays as it was.
-    await selectTab(page, 'details');
-    const again = await selectTab(page, 'fees');
-    await expect(again.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
-    await expect(again.locator('ion-card')).toHaveCount(1);
   });
 });
 
