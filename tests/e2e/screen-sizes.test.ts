@@ -88,7 +88,7 @@ for (const size of SIZES) {
       expect((await panel()).left).toBeGreaterThanOrEqual(40);
       await screenshot(page, `menu-${size.name}`);
       expect(await cutTexts(page, 'ion-menu ion-item, ion-menu ion-title', 'ion-menu')).toEqual([]);
-      // Each entry can be scrolled to and chosen.
+      // The last entry, below the fold at large text, can be scrolled to and chosen.
       const [title, screen] = MENU_SCREENS.at(-2)!;
       await menu.locator('ion-item', { hasText: title }).click();
       await expect(topScreen(page)).toHaveJSProperty('localName', screen);
