@@ -1,7 +1,11 @@
 // The selected-event slot: the app's one piece of stored state, the text under "event" in local storage.
+// Each choice is stored there, so that a later start finds what the last run chose. Within a run, though, the slot's
+// value is the run's own last choice: other windows of the app share the storage and write into it at any time, and
+// an event screen must go on showing the event it was opened for, in all its tabs, whatever they write. Storage is
+// read only while the run has chosen nothing, for the value an earlier run left.
 // Web views fail here in ordinary use (private modes, storage switched off, a full quota, a sandboxed frame where
 // merely touching `localStorage` throws). None of that may break a screen: reads fall back to "absent" and a write
-// that cannot be stored is still kept in memory for the rest of the run, so the event just chosen still opens.
+// that cannot be stored still counts for the rest of the run, so the event just chosen still opens.
 
 export const SLOT_KEY = 'event';
 
@@ -9,35 +13,28 @@ export const SLOT_KEY = 'event';
 export type SlotStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export class SelectedEventSlot {
-  /** The last value written during this run. */
+  /** The last value written during this run, once there is one. */
   private last: string | undefined;
-  /** Whether storage took that write; when it did, storage holds the truth. */
-  private stored = false;
 
   constructor(private readonly storage: () => SlotStorage | null | undefined) {}
 
-  /** The slot's text, or null when it is absent and nothing was chosen in this run. */
+  /** The slot's text: this run's last choice, else what storage holds, or null when it is absent. */
   read(): string | null {
-    if (this.last !== undefined && !this.stored) return this.last;
+    if (this.last !== undefined) return this.last;
     try {
       const value = this.storage()?.getItem(SLOT_KEY);
       return typeof value === 'string' ? value : null;
     } catch {
-      return this.last ?? null;
+      return null;
     }
   }
 
   write(value: string): void {
     this.last = value;
-    this.stored = false;
     try {
-      const storage = this.storage();
-      if (!storage) return;
-      storage.setItem(SLOT_KEY, value);
-      // Later reads see the slot itself, including a change made to it by other means.
-      this.stored = true;
+      this.storage()?.setItem(SLOT_KEY, value);
     } catch {
-      // Storage that refuses the write (quota, disabled) must not stop the tap: the value is kept for the run.
+      // Storage that refuses the write (quota, disabled) must not stop the tap: the value holds for the run.
     }
   }
 }

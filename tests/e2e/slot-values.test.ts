@@ -1,9 +1,10 @@
-// The tab screens and the event screen trust nothing they read from storage: whatever text the slot holds, they
-// show the chosen event's card for a key and nothing at all for anything else, and each reads it once, when built.
+// The tab screens and the event screen trust nothing they read from storage: whatever text an earlier run left in
+// the slot, they show the chosen event's card for a key and nothing at all for anything else; and once this run has
+// chosen an event, whatever else is written into storage (another window of the app shares it) changes nothing.
 import type { Page } from '@playwright/test';
 import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
 import { readCard } from './card-reading.ts';
-import { expect, openApp, openEvent, selectTab, tabScreen, test } from './fixtures.ts';
+import { expect, goBack, openApp, openEvent, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
 import { TAB_TITLES } from './tab-steps.ts';
 
 /** A small seeded generator, so that a failure can be replayed. */
@@ -41,9 +42,28 @@ const TAGS = ['page-details', 'page-event-details', 'page-event-fees', 'page-eve
 test('1,000 foreign slot values show no card and an empty title; every key shows its own card', async ({ page }) => {
   test.setTimeout(120_000);
   await openApp(page);
-  // Load the four tab modules the way a visitor does.
+  // Load the four tab modules the way a visitor does, and note where they come from.
   await openEvent(page, 'zcup');
   for (const tab of ['fees', 'contact', 'location'] as const) await selectTab(page, tab);
+  const modules = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => /\.module-[^/]*\.js$/.test(url)),
+  );
+  expect(modules).toHaveLength(4);
+  // Once a run has chosen an event, its screens show that one whatever storage holds; the stored text counts only
+  // in a run that has chosen nothing yet. So the values are read in a new run that loads the same modules and
+  // chooses nothing.
+  await page.reload();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await page.evaluate(
+    async ({ urls, tags }) => {
+      await Promise.all(urls.map((url) => import(url)));
+      await Promise.all(tags.map((tag) => customElements.whenDefined(tag)));
+    },
+    { urls: modules, tags: TAGS },
+  );
 
   const foreign = foreignValues(1000);
   expect(foreign.filter((v) => (EVENT_KEYS as readonly string[]).includes(v))).toEqual([]);
@@ -77,7 +97,7 @@ test('1,000 foreign slot values show no card and an empty title; every key shows
   expect(wrong).toEqual([]);
 });
 
-// Tabs built after the slot changed under an open event screen.
+// Tabs built after the slot changed under an open event screen. Storage is left as it was found.
 
 const LATER_TABS = ['fees', 'contact', 'location'] as const;
 
@@ -85,7 +105,19 @@ async function setSlot(page: Page, value: string | null): Promise<void> {
   await page.evaluate((v) => (v === null ? localStorage.removeItem('event') : localStorage.setItem('event', v)), value);
 }
 
-test.describe('slot values that are no key', () => {
+/** The text of each later tab's card on the event screen on top, selecting the tabs in order. */
+async function laterCards(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (const tab of LATER_TABS) {
+    const screen = await selectTab(page, tab);
+    await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES[tab]);
+    expect((await readCard(screen)).cards, tab).toBe(1);
+    texts.push(await screen.locator('ion-card').innerText());
+  }
+  return texts;
+}
+
+test.describe('slot values written after the event opened', () => {
   const FOREIGN: readonly [name: string, value: string | null][] = [
     ['the title "Tangent"', 'Tangent'],
     ['a leading blank', ' tangent'],
@@ -93,40 +125,36 @@ test.describe('slot values that are no key', () => {
     ['the empty text', ''],
     ['a near miss, "z-cup"', 'z-cup'],
     ['an absent slot', null],
+    ['another key', 'tangent'],
   ];
   for (const [name, value] of FOREIGN) {
-    test(`${name}: every tab built afterwards shows its header and no card`, async ({ page }) => {
+    test(`${name}: every tab built afterwards still shows the event that was opened`, async ({ page }) => {
       await openApp(page);
       await openEvent(page, 'robostrike');
       await expect(tabScreen(page, 'details').locator('ion-card')).toHaveCount(1);
       await setSlot(page, value);
-      for (const tab of LATER_TABS) {
-        const screen = await selectTab(page, tab);
-        await expect(screen.locator('ion-header ion-title')).toHaveText(TAB_TITLES[tab]);
-        expect((await readCard(screen)).cards, tab).toBe(0);
-        await expect(screen.locator('ion-content')).toBeVisible();
-      }
+      const shown = await laterCards(page);
+      await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Robo Strike');
       // The slot is left as it was found: the reading side never rewrites it.
       expect(await page.evaluate(() => localStorage.getItem('event'))).toBe(value);
+      // The same cards as Robo Strike shows when nothing interferes.
+      await goBack(page, 'page-events');
+      await openEvent(page, 'robostrike');
+      expect(await laterCards(page)).toEqual(shown);
+      expect(shown[0]).toContain('Rs. 200/- Per Group');
     });
   }
-});
 
-test('a key written after the event opened shows that key on the tabs built later; built tabs keep theirs', async ({ page }) => {
-  await openApp(page);
-  await openEvent(page, 'robostrike');
-  const fees = await selectTab(page, 'fees');
-  await expect(fees.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
-
-  await setSlot(page, 'tangent');
-  const contact = await selectTab(page, 'contact');
-  expect((await readCard(contact)).sections[1]!.body!.visible.every((l) => / : \d{10}$/.test(l))).toBe(true);
-  const location = await selectTab(page, 'location');
-  await expect(location.locator('ion-card p')).toContainText('MBA Dept Classrooms');
-
-  // The fees tab was built before the write and stays as it was.
-  await selectTab(page, 'details');
-  const again = await selectTab(page, 'fees');
-  await expect(again.locator('ion-card p')).toContainText('Rs. 200/- Per Group');
-  await expect(again.locator('ion-card')).toHaveCount(1);
+  test('the next event opened shows its own key on every tab, whatever storage held', async ({ page }) => {
+    await openApp(page);
+    await openEvent(page, 'robostrike');
+    await setSlot(page, 'junk');
+    await goBack(page, 'page-events');
+    await openEvent(page, 'tangent');
+    expect(await page.evaluate(() => localStorage.getItem('event'))).toBe('tangent');
+    const contact = await selectTab(page, 'contact');
+    expect((await readCard(contact)).sections[1]!.body!.visible.every((l) => / : \d{10}$/.test(l))).toBe(true);
+    const location = await selectTab(page, 'location');
+    await expect(location.locator('ion-card p')).toContainText('MBA Dept Classrooms');
+  });
 });

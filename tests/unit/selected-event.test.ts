@@ -67,16 +67,35 @@ describe('selected-event slot', () => {
   });
 });
 
-describe('selected-event slot over working storage', () => {
-  it('reads what storage holds now, so a value stored by other means is what the screens see', () => {
+describe('selected-event slot shared with other windows', () => {
+  // Steps on one storage: `write` is this run's choice, `other` a write into storage by another window of the app,
+  // `start` a new run over the same storage. After the steps, this run's read and the stored value.
+  type Step = ['write' | 'other', string] | ['start'];
+  const cases: [string, Step[], string | null, string | undefined][] = [
+    ['another window chooses after this run', [['write', 'robostrike'], ['other', 'zcup']], 'robostrike', 'zcup'],
+    ['another window writes junk', [['write', 'robostrike'], ['other', '<junk>\u0000']], 'robostrike', '<junk>\u0000'],
+    ['another window empties the slot', [['write', 'robostrike'], ['other', '']], 'robostrike', ''],
+    ['this run chooses again after the other window', [['write', 'robostrike'], ['other', 'zcup'], ['write', 'tangent']], 'tangent', 'tangent'],
+    ['this run empties the slot', [['write', 'robostrike'], ['write', '']], '', ''],
+    ['before this run chooses, another window\'s choice is what storage holds', [['other', 'zcup']], 'zcup', 'zcup'],
+    ['a new start reads what the last run left', [['write', 'robostrike'], ['other', 'zcup'], ['start']], 'zcup', 'zcup'],
+    ['a new start reads this run\'s choice when it was the last', [['other', 'zcup'], ['write', 'epitome'], ['start']], 'epitome', 'epitome'],
+    ['a new start after a stored empty choice', [['write', ''], ['start']], '', ''],
+  ];
+
+  it.each(cases)('%s', (_name, steps, read, stored) => {
     const storage = memoryStorage();
-    const slot = new SelectedEventSlot(() => storage);
-    slot.write('zcup');
-    storage.data[SLOT_KEY] = 'Tangent';
-    expect(slot.read()).toBe('Tangent');
+    let slot = new SelectedEventSlot(() => storage);
+    for (const step of steps) {
+      if (step[0] === 'write') slot.write(step[1]);
+      else if (step[0] === 'other') storage.data[SLOT_KEY] = step[1];
+      else slot = new SelectedEventSlot(() => storage);
+    }
+    expect(slot.read()).toBe(read);
+    expect(storage.data[SLOT_KEY]).toBe(stored);
   });
 
-  it('goes back to storage once a write succeeds again', () => {
+  it('a refused write keeps this run\'s choice, and a later stored one replaces it for a new start', () => {
     const storage = memoryStorage({ event: 'tangent' });
     let full = true;
     const slot = new SelectedEventSlot(() => ({
@@ -87,10 +106,13 @@ describe('selected-event slot over working storage', () => {
       },
     }));
     slot.write('epitome');
+    storage.data[SLOT_KEY] = 'other';
     expect(slot.read()).toBe('epitome');
     full = false;
     slot.write('zcup');
-    storage.data[SLOT_KEY] = 'other';
-    expect(slot.read()).toBe('other');
+    storage.data[SLOT_KEY] = 'junk';
+    expect(slot.read()).toBe('zcup');
+    storage.data[SLOT_KEY] = 'zcup';
+    expect(new SelectedEventSlot(() => storage).read()).toBe('zcup');
   });
 });
