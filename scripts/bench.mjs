@@ -141,6 +141,7 @@ async function main(options) {
   step('sizes');
   const sizeResult = sizes(served);
   // The listing builds this tree's sources again: for a build from elsewhere it would describe another bundle.
+  if (options.dist) console.log('no listing of the vendor bundle: it is made from this tree, not from the build measured');
   const vendor = options.dist
     ? null
     : await vendorModules().catch((e) => {
