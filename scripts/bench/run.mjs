@@ -54,6 +54,8 @@ export function stopOnSignals() {
   }
 }
 
+export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
 export function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(2);
@@ -71,4 +73,3 @@ export const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
 export const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
 export const percent = (x) => (Number.isFinite(x) ? `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %` : 'n/a');
 export const sleep = (t) => new Promise((r) => setTimeout(r, t));
-export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
