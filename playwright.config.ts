@@ -1,18 +1,6 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
 // Debian's chromium, found on PATH or named by CHROME_PATH; Playwright never downloads a browser of its own here.
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH.');
-}
+import { chromiumPath } from './scripts/chromium-path.mjs';
 
 // Another build folder or port can be chosen, so that several runs can share a machine.
 const PORT = Number(process.env['E2E_PORT'] ?? 8173);

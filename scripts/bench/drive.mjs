@@ -1,0 +1,103 @@
+// How the bench drives the app in Chromium: the browser's flags, a phone-sized page, and waiting for a screen on
+// top, for a quiet frame and for the side menu to open. Everything acts through locators and returns no handles.
+import { isRoot } from './run.mjs';
+
+export const PHONE = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+export const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  // Only the local server is reachable: any other host name fails to resolve instead of going out.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ...(isRoot() ? ['--no-sandbox'] : []),
+];
+
+/** The event whose card the timings and the memory measure open. */
+export const EVENT_KEY = 'roborace';
+
+/** The screen element of each tab of the event screen. */
+export const TAB_SCREENS = {
+  details: 'page-event-details',
+  fees: 'page-event-fees',
+  contact: 'page-event-contacts',
+  location: 'page-event-locations',
+};
+
+export async function launchBrowser(chromePath) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: CHROME_FLAGS,
+    // The bench's own signal handlers stop everything, the server included, in order.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+}
+
+/** A new page of `context` that collects page errors and failed requests, its CPU slowed down `cpuSlowdown` times. */
+export async function newPhonePage(context, cpuSlowdown = 1) {
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+  if (cpuSlowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { page, problems };
+}
+
+export const topScreen = (page) => page.locator('#main-nav > .ion-page:not(.ion-page-hidden)').last();
+
+// Waits until the navigation stack holds `depth` screens with `screen` on top, every screen under it hidden and none
+// still marked invisible (the framework marks an entering screen so until its transition starts).
+export async function waitScreen(page, screen, { depth = 1, timeout = 30_000 } = {}) {
+  const done = await page.waitForFunction(
+    ({ screen, depth }) => {
+      const pages = [...document.querySelectorAll('#main-nav > .ion-page')];
+      if (pages.length !== depth || pages.at(-1).localName !== screen) return false;
+      if (document.querySelector('#main-nav > .ion-page.ion-page-invisible')) return false;
+      return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
+    },
+    { screen, depth },
+    { timeout, polling: 'raf' },
+  );
+  await done.dispose();
+}
+
+/** Waits for a frame and then for the page to be idle (or two seconds). */
+export async function waitQuiet(page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 2000 }))),
+  );
+}
+
+/** Opens the side menu with the top screen's menu button, waits until it is open, and returns the entry `title`. */
+export async function openMenuTo(page, title) {
+  // The listener is in place before the tap; the menu announces the end of its opening with ionDidOpen.
+  await page.evaluate(() => {
+    window.__benchMenuOpen = false;
+    document
+      .querySelector('ion-menu')
+      .addEventListener('ionDidOpen', () => (window.__benchMenuOpen = true), { once: true });
+  });
+  await topScreen(page).locator('ion-menu-button').tap();
+  const open = await page.waitForFunction(() => window.__benchMenuOpen === true, undefined, { timeout: 30_000 });
+  await open.dispose();
+  return page.locator('ion-menu ion-item', { hasText: new RegExp(`^${title}$`) });
+}
+
+/** From the home screen, through the menu, to the events list with the menu closed. */
+export async function openEventsList(page) {
+  const entry = await openMenuTo(page, 'Events');
+  await entry.tap();
+  await waitScreen(page, 'page-events');
+  const closed = await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+  await closed.dispose();
+}

@@ -1,0 +1,140 @@
+// The timings of taps in the page at a slowed-down CPU: from the menu entry "Events" to the list's first picture,
+// from an event card to its Details card, and from the first Fees tab selection to its card.
+import { EVENT_KEY, PHONE, newPhonePage, openEventsList, openMenuTo, topScreen, waitQuiet, waitScreen } from './drive.mjs';
+import { median, onCleanup, step, tenth } from './run.mjs';
+
+// Start: the timeStamp of the first pointerdown/touchstart/mousedown of the tap (the time the browser received the
+// input, so input delay counts). End: the element is painted. Element Timing would need an elementtiming attribute
+// in the app's markup and LCP stops at the first input, so the page watches the element itself: a 1-px sentinel
+// whose size changes every frame makes a ResizeObserver call back in each frame after style and layout, right before
+// that frame paints; the first such call that finds the target present, laid out, visible (visibility, opacity,
+// display up the flat tree; framework element hydrated) and, for a picture, loaded, marks the frame that paints it.
+// The end is the start of the next animation frame, i.e. just after that paint.
+
+const MEASURE_INIT = () => {
+  const isReady = (el, kind) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) return false;
+    if (kind === 'image') return el.complete && el.naturalWidth > 0;
+    if (el.localName.startsWith('ion-') && !el.classList.contains('hydrated')) return false;
+    return el.textContent.trim().length > 0;
+  };
+  window.__bench = {
+    arm(selector, kind) {
+      this.result = new Promise((resolve) => {
+        const types = ['pointerdown', 'touchstart', 'mousedown'];
+        const onInput = (event) => {
+          for (const t of types) removeEventListener(t, onInput, true);
+          const start = event.timeStamp;
+          const sentinel = document.createElement('div');
+          sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;visibility:hidden;contain:strict';
+          document.documentElement.append(sentinel);
+          let flip = false;
+          let done = false;
+          const observer = new ResizeObserver(() => {
+            if (done) return;
+            if (isReady(document.querySelector(selector), kind)) {
+              done = true;
+              const seen = performance.now();
+              requestAnimationFrame((t) => {
+                observer.disconnect();
+                sentinel.remove();
+                resolve({ start, end: Math.max(t, seen), seen });
+              });
+            }
+          });
+          observer.observe(sentinel);
+          const tick = () => {
+            if (done) return;
+            flip = !flip;
+            sentinel.style.width = flip ? '2px' : '1px';
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        };
+        for (const t of types) addEventListener(t, onInput, { capture: true, passive: true });
+      });
+    },
+  };
+};
+
+async function measureTap(page, target, selector, kind) {
+  await waitQuiet(page);
+  await page.evaluate(([s, k]) => window.__bench.arm(s, k), [selector, kind]);
+  await target.tap();
+  const r = await page.evaluate(() => window.__bench.result);
+  return r.end - r.start;
+}
+
+async function eventsListSample(context, origin, cpuSlowdown) {
+  const { page, problems } = await newPhonePage(context, cpuSlowdown);
+  try {
+    await page.goto(`${origin}/`);
+    await waitScreen(page, 'page-home');
+    const entry = await openMenuTo(page, 'Events');
+    const t = await measureTap(page, entry, 'page-events ion-card img', 'image');
+    if (problems.length) throw new Error(problems.join('\n'));
+    return t;
+  } finally {
+    await page.close();
+  }
+}
+
+async function interactionSample(context, origin, cpuSlowdown) {
+  const { page, problems } = await newPhonePage(context, cpuSlowdown);
+  try {
+    await page.goto(`${origin}/`);
+    await waitScreen(page, 'page-home');
+    await openEventsList(page);
+    const card = topScreen(page).locator(`ion-card[data-key="${EVENT_KEY}"]`);
+    await card.scrollIntoViewIfNeeded();
+    const details = await measureTap(page, card, 'page-event-details ion-card', 'element');
+    await waitScreen(page, 'page-details', { depth: 2 });
+    const fees = await measureTap(page, topScreen(page).locator('ion-tab-button[tab="fees"]'), 'page-event-fees ion-card', 'element');
+    if (problems.length) throw new Error(problems.join('\n'));
+    return { details, fees };
+  } finally {
+    await page.close();
+  }
+}
+
+const sampled = (what, samples) => ({ what, samples, median: median(samples) });
+
+/**
+ * Every sample opens a fresh page in one browser context: the app loads from scratch in each, its files (tab chunks
+ * included) come from the context's HTTP cache after the warm-up sample, which is not counted.
+ */
+export async function measureTimings(browser, origin, { listSamples, interactionSamples, cpuSlowdown }) {
+  const context = await browser.newContext(PHONE);
+  const close = onCleanup(() => context.close());
+  try {
+    await context.addInitScript(MEASURE_INIT);
+
+    step(`events list first picture, ${listSamples} samples at ${cpuSlowdown}x CPU slowdown`);
+    await eventsListSample(context, origin, cpuSlowdown);
+    const list = [];
+    for (let i = 0; i < listSamples; i++) list.push(tenth(await eventsListSample(context, origin, cpuSlowdown)));
+
+    step(`interactions, ${interactionSamples} samples at ${cpuSlowdown}x CPU slowdown`);
+    await interactionSample(context, origin, cpuSlowdown);
+    const taps = [];
+    for (let i = 0; i < interactionSamples; i++) {
+      const { details, fees } = await interactionSample(context, origin, cpuSlowdown);
+      taps.push({ details: tenth(details), fees: tenth(fees) });
+    }
+
+    return {
+      eventsList: sampled('tap on the menu entry "Events" to the first card picture painted', list),
+      interactions: {
+        cpuSlowdown,
+        event: EVENT_KEY,
+        details: sampled(`tap on the "${EVENT_KEY}" card to its Details card painted`, taps.map((t) => t.details)),
+        fees: sampled('first tap on the Fees tab to its card painted', taps.map((t) => t.fees)),
+      },
+    };
+  } finally {
+    await close();
+  }
+}
