@@ -1,7 +1,7 @@
 // The home screen's first frame, which the build writes into the host page: the same words, picture and look as the
 // home screen, drawn by the style sheet alone, so the first paint waits for no script. The app draws its own home
 // screen beneath it and then takes the frame away; the two line up to the pixel, so nothing moves.
-import { ABOUT, HOME_TITLE, LOGO, THEME } from '../src/pages/home/home-content.ts';
+import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from '../src/pages/home/home-content.ts';
 import type { Run } from '../src/ui/runs.ts';
 
 const escape = (text: string) =>
@@ -45,7 +45,7 @@ export function firstFrame(): string {
     '</div>',
     '<div class="first-frame-content">',
     `<img class="logo" src="${LOGO.src}" alt="${escape(LOGO.alt)}" width="${LOGO.width}" height="${LOGO.height}">`,
-    `<p class="theme-line">[ Theme ] =&gt; [ ${escape(THEME)} ]</p><br>`,
+    `<p class="theme-line">${escape(THEME_LINE)}</p><br>`,
     `<p class="about">${about}</p>`,
     '<div class="first-frame-failure" role="alert" hidden>',
     `<p class="first-frame-failure-title">${escape(START_FAILED.title)}</p>`,

@@ -33,16 +33,20 @@ async function emulateInsets(page: Page, insets: Insets): Promise<void> {
 const barTops = (page: Page, title: string, button: string) =>
   page.evaluate(([t, b]) => [t!, b!].map((s) => document.querySelector(s)!.getBoundingClientRect().top), [title, button]);
 
-const INSETS: readonly { name: string; insets: Insets }[] = [
+const PHONE = { width: 360, height: 740 };
+
+const CASES: readonly { name: string; insets: Insets; viewport?: { width: number; height: number } }[] = [
   { name: 'no inset', insets: {} },
   { name: 'a 32 px status bar drawn over', insets: { top: 32 } },
   { name: 'a status bar, side cut-outs and a gesture bar', insets: { top: 32, left: 20, right: 24, bottom: 16 } },
+  { name: 'a phone held sideways', insets: {}, viewport: { width: 740, height: 360 } },
+  { name: 'a desktop window', insets: {}, viewport: { width: 1280, height: 800 } },
 ];
 
-for (const { name, insets } of INSETS) {
+for (const { name, insets, viewport = PHONE } of CASES) {
   test(`the first frame, drawn without scripts, is the home screen the app then shows, to the pixel (${name})`, async ({ browser, page }) => {
     const withoutScripts = await browser.newContext({
-      viewport: { width: 360, height: 740 },
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -63,6 +67,7 @@ for (const { name, insets } of INSETS) {
     await withoutScripts.close();
 
     await emulateInsets(page, insets);
+    await page.setViewportSize(viewport);
     await openApp(page);
     await expect(page.locator('ion-app')).toBeVisible();
     const home = topScreen(page);

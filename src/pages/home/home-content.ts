@@ -5,6 +5,8 @@ import { b, type Line } from '../../ui/runs.ts';
 export const HOME_TITLE = 'ZENTORA 2k18';
 export const LOGO = { src: 'assets/mainLogo.png', alt: 'zentora 2k18', width: 600, height: 140 } as const;
 export const THEME = 'Innovate for a Smarter Tomorrow';
+/** The theme line, one text as both the home screen and the first frame show it. */
+export const THEME_LINE = `[ Theme ] => [ ${THEME} ]`;
 
 /** The about paragraph's three blocks. */
 export const ABOUT: readonly Line[] = [
