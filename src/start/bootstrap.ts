@@ -6,6 +6,7 @@ import { pageRegistry } from '../app/page-registry.ts';
 import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
 import { startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
+import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/details/details.ts';
@@ -21,7 +22,12 @@ export function bootstrap(host: HTMLElement, platform: Platform, framework: () =
   const homeShown = mounted.then(() => homeDrawn(app.nav));
   const defined = mounted.then(framework);
   const frame = document.getElementById('first-frame');
-  if (frame) void firstFrameGoes(homeShown, defined).then(() => frame.remove());
+  // Once the first frame is gone the start is over: the faces no screen has needed yet are fetched then, so that
+  // no tap waits for one.
+  void firstFrameGoes(homeShown, defined).then(() => {
+    frame?.remove();
+    loadEveryFace();
+  });
   return app;
 }
 
