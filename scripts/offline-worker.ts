@@ -94,17 +94,26 @@ function startImports(main: string, chunks: readonly Rolldown.OutputChunk[]): st
   return found;
 }
 
+/** Stands for the build's version while the worker is compiled; the version is a digest of the result. */
+const VERSION_TOKEN = 'BUILD_VERSION_TOKEN_9c41d7';
+
 /**
- * The build's version: a digest of every file the worker stores, so that any change to one of them (the host page
- * included, whose name never changes) makes a new worker, which the browser then installs.
+ * The build's version: a digest of every file the worker stores and of the worker itself, so that any change to
+ * one of them (the host page included, whose name never changes) makes a new worker with a cache of its own, which
+ * the browser then installs; an active worker's cache is never refilled by another worker of the same name.
  */
-export function buildVersion(bundle: Rolldown.OutputBundle, files: readonly string[], publicDir: string | false): string {
-  const hash = createHash('sha256');
+export function buildVersion(
+  bundle: Rolldown.OutputBundle,
+  files: readonly string[],
+  publicDir: string | false,
+  worker: string,
+): string {
+  const hash = createHash('sha256').update(worker);
   for (const name of files) {
     const file = bundle[name];
     const content =
       file?.type === 'chunk' ? file.code : file ? file.source : publicDir ? readFileSync(resolve(publicDir, name)) : '';
-    hash.update(name).update('\0').update(content).update('\0');
+    hash.update('\0').update(name).update('\0').update(content);
   }
   return hash.digest('hex').slice(0, 12);
 }
@@ -121,7 +130,7 @@ export function activateRegistration(html: string): string {
 }
 
 /** Compiles the worker into one classic script (a worker registered without `type: 'module'` cannot import). */
-async function compileWorker(root: string, precache: readonly string[], version: string): Promise<string> {
+async function compileWorker(root: string, precache: readonly string[]): Promise<string> {
   const output = await build({
     configFile: false,
     root,
@@ -129,7 +138,7 @@ async function compileWorker(root: string, precache: readonly string[], version:
     logLevel: 'warn',
     define: {
       __PRECACHE__: JSON.stringify(precache),
-      __BUILD_VERSION__: JSON.stringify(version),
+      __BUILD_VERSION__: JSON.stringify(VERSION_TOKEN),
       // Workbox's development checks and logging are left out.
       'process.env.NODE_ENV': JSON.stringify('production'),
     },
@@ -168,7 +177,9 @@ export function offlineWorker(): Plugin {
       order: 'post',
       async handler(_options, bundle) {
         const files = precacheList(bundle, publicDir);
-        const code = await compileWorker(root, files, buildVersion(bundle, files, publicDir));
+        const compiled = await compileWorker(root, files);
+        if (compiled.split(VERSION_TOKEN).length !== 2) throw new Error(`${WORKER_FILE}: the build version must appear once`);
+        const code = compiled.replace(VERSION_TOKEN, buildVersion(bundle, files, publicDir, compiled));
         this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: code });
       },
     },

@@ -30,28 +30,34 @@ const ofABuild = (path: string, build: BuildFiles): boolean =>
   build.files.includes(path) || path.endsWith('.html') || path.startsWith('build/') || path === 'service-worker.js';
 
 /**
- * Fetches every file of the build, in order, straight from the server (a stale host page in the browser's HTTP
- * cache could name scripts that no longer exist), and stores them only when all came and the host page is this
- * build's: a deploy in the middle of an install must not leave a mixed set. A failed install stores nothing, and
- * the worker before stays in charge. Run-time copies the older caches hold (pictures, fonts, other origins) are
- * carried over, since they belong to no build.
+ * Fetches every file of the build straight from the server (a stale host page in the browser's HTTP cache could
+ * name scripts that no longer exist) and stores them, in order, only when all came and the host page is this
+ * build's: a deploy in the middle of an install must not leave a mixed set. A failed install leaves no cache, and
+ * the worker before stays in charge. Run-time copies the older caches hold (pictures, other origins) are carried
+ * over, since they belong to no build.
  */
 export async function installBuild(build: BuildFiles, scope: string, storage: CacheStorage = caches): Promise<void> {
-  const answers: [string, Response][] = [];
-  for (const file of build.files) {
-    const response = await fetch(new Request(new URL(file, scope).href, { cache: 'reload' }));
-    if (!response.ok) throw new Error(`${file}: ${response.status}`);
-    answers.push([file, response]);
-  }
+  const answers = await Promise.all(
+    build.files.map(async (file) => {
+      const response = await fetch(new Request(new URL(file, scope).href, { cache: 'reload' }));
+      if (!response.ok) throw new Error(`${file}: ${response.status}`);
+      return [file, response] as const;
+    }),
+  );
   const page = answers.find(([file]) => file === HOST_PAGE)?.[1];
   if (page && !(await page.clone().text()).includes(build.mainScript)) {
     throw new Error(`${HOST_PAGE} is another build's: it does not name ${build.mainScript}`);
   }
   await storage.delete(build.cacheName);
-  const cache = await storage.open(build.cacheName);
   try {
+    const cache = await storage.open(build.cacheName);
     for (const [file, response] of answers) await cache.put(new URL(file, scope).href, response);
     await carryOver(build, scope, storage, cache);
+    // Another worker's activation may have dropped the cache meanwhile: then the install fails and is tried again.
+    const kept = await storage.open(build.cacheName);
+    for (const file of build.files) {
+      if (!(await kept.match(new URL(file, scope).href))) throw new Error(`${file} was not kept`);
+    }
   } catch (error) {
     await storage.delete(build.cacheName);
     throw error;
