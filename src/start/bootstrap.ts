@@ -22,12 +22,10 @@ export function bootstrap(host: HTMLElement, platform: Platform, framework: () =
   const homeShown = mounted.then(() => homeDrawn(app.nav));
   const defined = mounted.then(framework);
   const frame = document.getElementById('first-frame');
-  // Once the first frame is gone the start is over: the faces no screen has needed yet are fetched then, so that
-  // no tap waits for one.
-  void firstFrameGoes(homeShown, defined).then(() => {
-    frame?.remove();
-    loadEveryFace();
-  });
+  const frameGone = firstFrameGoes(homeShown, defined).then(() => frame?.remove());
+  // Once the start is over (the first frame gone, the framework defined), the faces no screen has needed yet are
+  // fetched, so that no tap waits for one.
+  void Promise.allSettled([frameGone, defined]).then(() => loadEveryFace());
   return app;
 }
 
