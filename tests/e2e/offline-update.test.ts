@@ -3,7 +3,7 @@
 // with its own scripts), an old build still running finds every one of its own files, an offline start always
 // works, and the new build shows within two starts once the network is there.
 import type { BrowserContext, Page } from '@playwright/test';
-import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -236,7 +236,6 @@ withTwoBuilds.describe('the offline build after an update', () => {
 
 /** The file name of a tab's chunk in a build. */
 async function chunkOf(build: Build, tab: TabName): Promise<string> {
-  const { readdir } = await import('node:fs/promises');
   const names = (await readdir(join(build.dir, 'build'))).filter((n) => n.startsWith(`${TAB_CHUNKS[tab]}-`));
   expect(names).toHaveLength(1);
   return names[0]!;
