@@ -2,31 +2,45 @@
 // installs it; the offline build (`npm run build -- --mode offline`) registers it.
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
-import { CACHE_NAME, directoryIndex, keepGoodCopies } from './offline/cache-rules.ts';
+import { dropOlderBuilds, fromBuild, installBuild, isBuildFile, type BuildFiles } from './offline/build-cache.ts';
+import { cacheNameFor, directoryIndex, keepGoodCopies } from './offline/cache-rules.ts';
 import { RaceCacheAndNetwork } from './offline/race-strategy.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 
-/** The files stored on install, in order; the build writes the list from its own output, hashed names included. */
+/**
+ * Every file of the build, in the order they are stored: what the start needs (the main bundle with the chunks it
+ * imports at start, the vendor libraries, the style sheet, the polyfills, the host page, the manifest), then the
+ * screens fetched on need. The build writes the list from its own output, hashed names included.
+ */
 declare const __PRECACHE__: readonly string[];
+/** The build's version: a digest of those files, so that every new build is a new worker with a cache of its own. */
+declare const __BUILD_VERSION__: string;
 
-self.addEventListener('install', (event) => {
-  // Straight from the server, not from the browser's HTTP cache: a stale host page there could name bundles that
-  // no longer exist. If any file fails, the install fails and the previous worker (if any) stays.
-  event.waitUntil(
-    caches
-      .open(CACHE_NAME)
-      .then((cache) => cache.addAll(__PRECACHE__.map((url) => new Request(url, { cache: 'reload' })))),
-  );
-});
+const build: BuildFiles = {
+  cacheName: cacheNameFor(__BUILD_VERSION__),
+  files: __PRECACHE__,
+  mainScript: __PRECACHE__[0]!,
+};
+const scope = () => self.registration.scope;
+
+// If any file fails, the install fails and the previous worker (if any) stays. The new worker waits until no page
+// of the old build is open, so that an open page keeps its own build's files.
+self.addEventListener('install', (event) => event.waitUntil(installBuild(build, scope())));
+self.addEventListener('activate', (event) => event.waitUntil(dropOlderBuilds(build)));
 
 // Only GET requests are routed: the Cache API stores nothing else, and a request no route takes goes to the network
-// as if there were no worker.
+// as if there were no worker. The build's own files come from its cache; every other file of the origin from
+// whichever of cache and network answers first.
+registerRoute(
+  ({ url }) => isBuildFile(url.href, build, scope()),
+  ({ request }) => fromBuild(request, build, scope()),
+);
 registerRoute(
   ({ url }) => url.origin === self.location.origin,
-  new RaceCacheAndNetwork({ cacheName: CACHE_NAME, plugins: [directoryIndex, keepGoodCopies(CACHE_NAME)] }),
+  new RaceCacheAndNetwork({ cacheName: build.cacheName, plugins: [directoryIndex, keepGoodCopies(build.cacheName)] }),
 );
 registerRoute(
   ({ url }) => url.origin !== self.location.origin,
-  new NetworkFirst({ cacheName: CACHE_NAME, plugins: [keepGoodCopies(CACHE_NAME)] }),
+  new NetworkFirst({ cacheName: build.cacheName, plugins: [keepGoodCopies(build.cacheName)] }),
 );

@@ -1,7 +1,13 @@
 import type { WorkboxPlugin } from 'workbox-core/types.js';
 
-/** The one cache the offline worker keeps everything in. */
-export const CACHE_NAME = 'ionic-cache';
+/** The start of every name of the offline worker's caches: one cache per build, named after its version. */
+export const CACHE_PREFIX = 'ionic-cache';
+
+/** The cache of one build: its pre-cached files and what it stored at run time. */
+export const cacheNameFor = (version: string): string => `${CACHE_PREFIX}-${version}`;
+
+/** Whether a cache is one of the worker's, of any build (the first builds kept one cache under the bare prefix). */
+export const isWorkerCache = (name: string): boolean => name === CACHE_PREFIX || name.startsWith(`${CACHE_PREFIX}-`);
 
 /**
  * Decides which network answers may be stored. A readable 200 answer always may. An opaque answer (from another

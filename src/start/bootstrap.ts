@@ -8,6 +8,7 @@ import { pageRegistry } from '../app/page-registry.ts';
 import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
 import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
+import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 import type { FirstFrame } from './first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
@@ -43,6 +44,8 @@ export function bootstrap(
       await mounted;
       await firstFrameGoes(homeShown, framework());
       handOver(frame, platform);
+      // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
+      void loadEveryFace();
     },
   };
 }

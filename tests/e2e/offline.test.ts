@@ -1,13 +1,23 @@
 // The web-app manifest and the offline cache worker: the app as shipped registers no worker; with the worker
 // registered (by the test, or by the offline build itself) the app opens and shows its events without a network.
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { expect, openApp, openEvent, selectTab, tabScreen, test, type Problems, type TabName } from './fixtures.ts';
 
-const CACHE = 'ionic-cache';
+/** The worker's caches: one per build, named after the build's version. */
+const BUILD_CACHE = /^ionic-cache-[0-9a-f]{12}$/;
+/** The copied files every start shows: the page's icon, the first frame's logo and the style sheet's faces. */
+const START_FILES = [
+  'assets/icon/favicon.ico',
+  'assets/mainLogo.png',
+  'assets/fonts/raleway-latin-400-normal.woff2',
+  'assets/fonts/raleway-latin-700-normal.woff2',
+  'assets/fonts/titillium-web-latin-400-normal.woff2',
+  'assets/fonts/titillium-web-latin-700-normal.woff2',
+];
 const TABS: TabName[] = ['details', 'fees', 'contact', 'location'];
 
 /** Takes out of the collected problems those a test provokes on purpose, and checks that each did occur. */
@@ -19,28 +29,58 @@ function expectProvoked(problems: Problems, patterns: RegExp[]): void {
   }
 }
 
-/** The entries of the worker's cache, as paths of this origin in the order they were stored. */
+/** The entries of the worker's one cache, as paths of this origin in the order they were stored. */
 const cachedPaths = (page: Page): Promise<string[]> =>
-  page.evaluate(async (name) => {
-    const cache = await caches.open(name);
+  page.evaluate(async (pattern) => {
+    const names = (await caches.keys()).filter((n) => new RegExp(pattern).test(n));
+    if (names.length !== 1) throw new Error(`expected one cache of the worker, found ${names.join(', ') || 'none'}`);
+    const cache = await caches.open(names[0]!);
     return (await cache.keys()).map((r) => {
       const url = new URL(r.url);
       return url.origin === location.origin ? url.pathname.slice(1) : url.href;
     });
-  }, CACHE);
+  }, BUILD_CACHE.source);
 
-/** The six files the worker must store on install, in order, as the host page names them. */
-const expectedPrecache = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
+/** The paths of the build folder the page asks for from now on. */
+function watchBuildFetches(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.slice(1);
+    if (path.startsWith('build/')) fetched.add(path);
+  });
+  return fetched;
+}
+
+/**
+ * Checks the order of the files the worker stores on install: the main bundle (the main script, then the chunks the
+ * start fetched), the vendor libraries, the style sheet, the polyfills, the host page, the manifest; the copied
+ * files every start shows; then every other file of the build folder.
+ */
+async function expectPrecacheOrder(list: string[], page: Page, startFetched: Set<string>) {
+  const { polyfills, vendor, main, style } = await page.evaluate(() => {
     const path = (url: string) => new URL(url, location.href).pathname.slice(1);
     const [polyfills, vendor, main] = [...document.body.querySelectorAll('script[src]')].map((s) =>
       path((s as HTMLScriptElement).src),
     );
-    const sheets = document.querySelectorAll('link[rel="stylesheet"]');
-    const styles = [...sheets].map((l) => path((l as HTMLLinkElement).href));
-    if (styles.length !== 1 || !polyfills || !vendor || !main) throw new Error('unexpected host page');
-    return [main, vendor, styles[0]!, polyfills, 'index.html', 'manifest.json'];
+    const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => path((l as HTMLLinkElement).href));
+    if (sheets.length !== 1 || !polyfills || !vendor || !main) throw new Error('unexpected host page');
+    return { polyfills, vendor, main, style: sheets[0]! };
   });
+  const at = list.indexOf(vendor);
+  expect(list[0]).toBe(main);
+  const startChunks = [...startFetched].filter((p) => p.endsWith('.js') && ![main, vendor, polyfills].includes(p));
+  expect(startChunks.length).toBeGreaterThanOrEqual(3);
+  expect(list.slice(1, at).sort()).toEqual(startChunks.sort());
+  expect(list.slice(at, at + 5)).toEqual([vendor, style, polyfills, 'index.html', 'manifest.json']);
+  const copied = list.slice(at + 5, at + 5 + START_FILES.length);
+  expect([...copied].sort()).toEqual([...START_FILES].sort());
+  // The rest: the chunk of each registered screen's module, fetched on need (the four tab screens among them).
+  const rest = list.slice(at + 5 + START_FILES.length);
+  expect(rest.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(REGISTERED.map((s) => `build/${s}.module`));
+}
+
+/** The segments of the registered screens, each with a chunk of its own. */
+const REGISTERED = ['contact', 'details', 'developer', 'event-contacts', 'event-details', 'event-fees', 'event-locations', 'events', 'team', 'wildcard', 'workshops'];
 
 /** Waits until the registered worker has finished activating; gives its state. */
 const activeWorkerReady = (page: Page) =>
@@ -157,15 +197,11 @@ test.describe('the app as shipped', () => {
     expect(registration).toEqual({ scripts: 0, comments: 1 });
   });
 
-  test('ships a worker whose pre-cache list names the six files of this build in order', async ({ page, request }) => {
-    await openApp(page);
-    const expected = await expectedPrecache(page);
+  test('ships a worker that names every file of its build and loads nothing from elsewhere', async ({ request }) => {
     const worker = await (await request.get('/service-worker.js')).text();
-    // The list is an array of file names in the worker; find the one array literal of strings that names the manifest.
-    const arrays = [...worker.matchAll(/\[((?:\s*([`'"])[^`'"]*\2\s*,?)+)\]/g)]
-      .map((m) => [...m[1]!.matchAll(/[`'"]([^`'"]*)[`'"]/g)].map((s) => s[1]!))
-      .filter((names) => names.includes('manifest.json'));
-    expect(arrays).toEqual([expected]);
+    const dist = process.env['E2E_DIST'] ?? 'dist';
+    const built = (await readdir(join(dist, 'build'))).map((n) => `build/${n}`);
+    for (const file of [...built, 'index.html', 'manifest.json', ...START_FILES]) expect(worker).toContain(file);
     // Nothing is loaded from elsewhere: no address of another origin, no imported script.
     expect(worker).not.toMatch(/importScripts|https?:\/\/[\w.-]/);
   });
@@ -260,15 +296,16 @@ const INSTALLS = [
 
 for (const { name, run, install } of INSTALLS) {
   run.describe(`with the worker ${name}`, () => {
-    run('pre-caches the six files, then opens an event and its four tabs offline', async ({
+    run('pre-caches every file of the build in order, then opens an event and its four tabs offline', async ({
       page,
       context,
       problems,
     }) => {
+      const startFetched = watchBuildFetches(page);
       await install(page);
       expect(await activeWorkerReady(page)).toBe('activated');
-      // Nothing but the install has gone through the worker yet: the cache holds the six files, in order.
-      expect(await cachedPaths(page)).toEqual(await expectedPrecache(page));
+      // Nothing but the install has gone through the worker yet: the cache holds the build's files, in order.
+      await expectPrecacheOrder(await cachedPaths(page), page, startFetched);
 
       await reopenControlled(page);
       const fetched = watchFetches(page);

@@ -5,8 +5,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkFirst, type Strategy } from 'workbox-strategies';
-import { CACHE_NAME, directoryIndex, keepGoodCopies } from '../../src/offline/cache-rules.ts';
+import { cacheNameFor, directoryIndex, keepGoodCopies } from '../../src/offline/cache-rules.ts';
 import { RaceCacheAndNetwork } from '../../src/offline/race-strategy.ts';
+
+const CACHE_NAME = cacheNameFor('test');
 
 /** How the test server answers one path: a status and text, or a dropped connection; `held` delays the answer. */
 interface Answer {

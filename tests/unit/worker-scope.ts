@@ -40,6 +40,11 @@ export class MemoryCache {
     this.entries.set(keyOf(request), new Response(body, response));
   }
 
+  /** The stored requests, in the order they were first stored. */
+  async keys(): Promise<Request[]> {
+    return [...this.entries.keys()].map((url) => new Request(url));
+  }
+
   /** The stored text for an address, or undefined. */
   async text(url: string): Promise<string | undefined> {
     return this.entries.get(url)?.clone().text();
@@ -66,6 +71,10 @@ export class MemoryCacheStorage {
 
   async keys(): Promise<string[]> {
     return [...this.caches.keys()];
+  }
+
+  async delete(name: string): Promise<boolean> {
+    return this.caches.delete(name);
   }
 }
 

@@ -1,0 +1,119 @@
+// A tab whose screen cannot be fetched: the visitor gets a message and a way to try again, never a blank tab, and
+// the screen shows once the network answers again.
+import type { Page, Route } from '@playwright/test';
+import {
+  chooseMenuEntry,
+  expect,
+  expectStack,
+  openApp,
+  screenshot,
+  settled,
+  tabScreen,
+  test,
+  topScreen,
+  type Problems,
+  type TabName,
+} from './fixtures.ts';
+
+const MESSAGE = 'This page could not be loaded. Check your connection and try again.';
+
+/** Each tab with its screen's chunk, and how the visitor comes back to it once the network is there again. */
+const CASES: { tab: TabName; chunk: string; recovery: 'button' | 'selection' }[] = [
+  { tab: 'details', chunk: 'event-details.module', recovery: 'selection' },
+  { tab: 'fees', chunk: 'event-fees.module', recovery: 'button' },
+  { tab: 'contact', chunk: 'event-contacts.module', recovery: 'selection' },
+  { tab: 'location', chunk: 'event-locations.module', recovery: 'button' },
+];
+
+/** Fails every request for the chunk while `blocked` is set, as a dropped network does; counts what it failed. */
+async function blockChunk(page: Page, chunk: string) {
+  const state = { blocked: true, aborted: [] as string[] };
+  await page.route(new RegExp(`/build/${chunk.replace('.', '\\.')}-[\\w-]+\\.js$`), (route: Route) => {
+    if (!state.blocked) return route.continue();
+    state.aborted.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  return state;
+}
+
+/** Takes out exactly the problems the aborted requests cause: each a failed request and its console error. */
+function expectOnlyAborted(problems: Problems, aborted: string[]): void {
+  for (const url of aborted) {
+    for (const pattern of [`request failed: ${url} net::ERR_INTERNET_DISCONNECTED`, 'Failed to load resource']) {
+      const at = problems.messages.findIndex((m) => m.includes(pattern));
+      expect(at, `expected "${pattern}" for ${url} in ${JSON.stringify(problems.messages)}`).toBeGreaterThanOrEqual(0);
+      problems.messages.splice(at, 1);
+    }
+  }
+}
+
+const selectTabButton = (page: Page, tab: TabName) => topScreen(page).locator(`ion-tab-button[tab="${tab}"]`).click();
+const tabPanel = (page: Page, tab: TabName) => topScreen(page).locator(`ion-tab[tab="${tab}"]`);
+
+for (const { tab, chunk, recovery } of CASES) {
+  test(`the ${tab} tab, its screen not fetched, says so and shows its card once the network answers (${recovery})`, async ({
+    page,
+    problems,
+  }) => {
+    await openApp(page);
+    const network = await blockChunk(page, chunk);
+    await chooseMenuEntry(page, 'Events', 'page-events');
+    await topScreen(page).locator('ion-card[data-key="roborace"]').click();
+    await expectStack(page, ['page-events', 'page-details']);
+    if (tab !== 'details') await selectTabButton(page, tab);
+
+    const failed = tabPanel(page, tab).locator('.tab-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed.locator('p')).toHaveText(MESSAGE);
+    await expect(failed).toHaveAttribute('role', 'alert');
+    const retry = failed.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(tabScreen(page, tab)).toHaveCount(0);
+    // The event screen's header and tab bar stay usable: the visitor can go on to another tab and back.
+    await expect(topScreen(page).locator(':scope > ion-header ion-title')).toHaveText('Robo Race');
+    await settled(page);
+    await screenshot(page, `tab-load-failed-${tab}`);
+
+    // Still no network: trying again fetches again and fails again; the message stays, the button keeps focus.
+    const before = network.aborted.length;
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => network.aborted.length).toBe(before + 1);
+    await expect(failed).not.toHaveAttribute('aria-busy', 'true');
+    await expect(retry).toBeFocused();
+
+    network.blocked = false;
+    if (recovery === 'button') {
+      await retry.click();
+    } else {
+      await selectTabButton(page, tab === 'details' ? 'fees' : 'details');
+      await selectTabButton(page, tab);
+    }
+    const screen = tabScreen(page, tab);
+    await expect(screen.locator('ion-card').first()).toBeVisible();
+    await expect(screen.locator('ion-title')).toBeVisible();
+    await expect(tabPanel(page, tab).locator('.tab-load-failed')).toHaveCount(0);
+
+    // The details tab's chunk is also asked for by the tap on the card, before the screen is built.
+    expect(network.aborted.length).toBe(tab === 'details' ? 3 : 2);
+    expectOnlyAborted(problems, network.aborted);
+  });
+}
+
+test('a tab fetched once is not fetched again, by this event or the next', async ({ page }) => {
+  await openApp(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\/build\/event-[\w-]+\.module-/.test(r.url())) fetched.push(new URL(r.url()).pathname.replace(/-[\w-]+\.js$/, ''));
+  });
+  await chooseMenuEntry(page, 'Events', 'page-events');
+  for (const key of ['roborace', 'zcup']) {
+    await topScreen(page).locator(`ion-card[data-key="${key}"]`).click();
+    await expectStack(page, ['page-events', 'page-details']);
+    await selectTabButton(page, 'fees');
+    await expect(tabScreen(page, 'fees').locator('ion-card').first()).toBeVisible();
+    await topScreen(page).locator('ion-back-button').click();
+    await expectStack(page, ['page-events']);
+  }
+  expect(fetched).toEqual(['/build/event-details.module', '/build/event-fees.module']);
+});
