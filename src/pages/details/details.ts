@@ -6,6 +6,7 @@ import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from '../../event/
 import { selectedEvent } from '../../event/selected-event.ts';
 import { nextTask } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
+import { nativePart } from '../../ui/native-part.ts';
 import { Page } from '../../ui/page.ts';
 import './details.css';
 import './tab-root.ts';
@@ -46,6 +47,10 @@ export class DetailsPage extends Page {
     this.eventTitle = value;
   }
 
+  protected override updated(changed: Map<string, unknown>): void {
+    if (changed.has('allTabsShown') && this.allTabsShown) void reachableTabs(this);
+  }
+
   protected override render(): TemplateResult {
     const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
@@ -67,6 +72,14 @@ const tabBar = () =>
       </ion-tab-button>`,
     )}
   </ion-tab-bar>`;
+
+/**
+ * The framework draws each tab button as a link without a target, which Tab passes by: each becomes a stop of its
+ * own (the link carries the tab's role, name and selected state; the button selects its tab on Enter and Space).
+ */
+async function reachableTabs(screen: HTMLElement): Promise<void> {
+  for (const button of screen.querySelectorAll('ion-tab-button')) (await nativePart(button))?.setAttribute('tabindex', '0');
+}
 
 declare global {
   interface HTMLElementTagNameMap {
