@@ -121,6 +121,23 @@ test.describe('inside the Android app', () => {
     await expectStack(page, ['page-events']);
   });
 
+  test("the browser's history is left alone: the back key has one handler, the phone's", async ({ page }) => {
+    await openApp(page);
+    await expect.poll(() => calls(page)).toContain('App.addListener');
+    const history = () => page.evaluate(() => [history.length, history.state] as const);
+    const before = await history();
+    await openEvent(page, 'roborace');
+    await page.evaluate(() => document.querySelector('ion-menu')!.open());
+    expect(await menuAtRest(page)).toBe('open');
+    expect(await history()).toEqual(before);
+    await pressBackKey(page);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await pressBackKey(page);
+    await expectStack(page, ['page-events']);
+    expect(await history()).toEqual(before);
+    expect(await exits(page)).toBe(0);
+  });
+
   test('a press while the menu is still sliding in leaves neither the screen nor the app', async ({ page }) => {
     await openApp(page);
     await openEvent(page, 'roborace');
