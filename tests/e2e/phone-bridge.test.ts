@@ -124,17 +124,17 @@ test.describe('inside the Android app', () => {
   test("the browser's history is left alone: the back key has one handler, the phone's", async ({ page }) => {
     await openApp(page);
     await expect.poll(() => calls(page)).toContain('App.addListener');
-    const history = () => page.evaluate(() => [history.length, history.state] as const);
-    const before = await history();
+    const entries = () => page.evaluate(() => [window.history.length, window.history.state] as const);
+    const before = await entries();
     await openEvent(page, 'roborace');
     await page.evaluate(() => document.querySelector('ion-menu')!.open());
     expect(await menuAtRest(page)).toBe('open');
-    expect(await history()).toEqual(before);
+    expect(await entries()).toEqual(before);
     await pressBackKey(page);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await pressBackKey(page);
     await expectStack(page, ['page-events']);
-    expect(await history()).toEqual(before);
+    expect(await entries()).toEqual(before);
     expect(await exits(page)).toBe(0);
   });
 
