@@ -121,8 +121,8 @@ test.describe('keyboard only', () => {
     await expect.poll(() => focused(page)).toBe('page-events ion-card[robostrike]');
     await expect(list).toHaveJSProperty('inert', false);
     await expect(list).not.toHaveAttribute('aria-hidden', /.*/);
-    await expectAccessible(page);
     await screenshot(page, 'keys-card-focused-after-back');
+    await expectAccessible(page);
   });
 
   test('two quick activations open one event screen, that of the first card', async ({ page }) => {
