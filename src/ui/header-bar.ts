@@ -1,12 +1,14 @@
 import { html, type TemplateResult } from 'lit';
+import './header-bar.css';
 
 /**
  * A bar's title is its screen's heading for assistive technology: level 1 for a screen, level 2 for a part of one
  * (a tab screen under the event's title, the side menu). It takes the focus when its screen comes on top, so it
- * can be focused, though not reached with Tab.
+ * can be focused, though not reached with Tab. As one of the framework's focusable elements it is marked
+ * `ion-focused` while it has the focus from a keyboard (not after a tap), and then shows a ring.
  */
 const title = (text: string, level: 1 | 2, className = '') =>
-  html`<ion-title class=${className} role="heading" aria-level=${level} tabindex="-1">${text}</ion-title>`;
+  html`<ion-title class="ion-focusable ${className}" role="heading" aria-level=${level} tabindex="-1">${text}</ion-title>`;
 
 /**
  * The screen header bar with menu button. The button stands at the end of the bar, on the side of the menu; the
