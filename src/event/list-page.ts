@@ -25,7 +25,7 @@ const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
  * What a card reads as: its header, then its badge or smaller line as a separate phrase ("Robostrike, New &
  * Grand"). Read from its content, the header, the badge and the picture's text would run into one word.
  */
-export const cardName = (card: ListCard): string =>
+const cardName = (card: ListCard): string =>
   [card.header, card.badge && BADGE_TEXT[card.badge], card.subtitle].filter(Boolean).join(', ');
 
 /** A list screen. Each list knows only its own keys; asked for any other, it empties the slot and opens nothing. */

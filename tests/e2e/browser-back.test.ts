@@ -68,6 +68,8 @@ test.describe("the browser's back in the web build", () => {
     await page.goBack();
     await expectMenuClosed(page);
     await expectStack(page, ['page-events', 'page-details']);
+    // The menu button is hidden here: the event's title takes the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('page-details') && document.activeElement.localName)).toBe('ion-title');
     await page.goBack();
     await expectStack(page, ['page-events']);
     await page.goBack();
