@@ -112,6 +112,18 @@ test.describe('keyboard only', () => {
       expect(await focused(page)).toBe(`page-details ion-tab-button[${tab}]`);
       if (tab === 'fees') await screenshot(page, 'keys-tab-focused');
     }
+    // Along the bar the arrow keys, Home and End move the focus without selecting.
+    for (const [key, tab] of [
+      ['ArrowRight', 'fees'],
+      ['End', 'location'],
+      ['ArrowRight', 'details'],
+      ['ArrowLeft', 'location'],
+      ['Home', 'details'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => focused(page)).toBe(`page-details ion-tab-button[${tab}]`);
+    }
+    await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Details');
     await expectAccessible(page);
 
     // Back: the card that opened the event screen has the focus again, and the list takes part again.
