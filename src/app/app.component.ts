@@ -9,6 +9,8 @@ import { WorkshopsPage } from '../pages/workshops/workshops.ts';
 import { titleBar } from '../ui/header-bar.ts';
 import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
+import { BrowserBack } from './browser-back.ts';
+import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
 /** A screen class that knows its own element name. */
@@ -86,6 +88,11 @@ export class AppRoot {
       host,
     );
     this.nav = host.querySelector('ion-nav');
+    const sideMenu = host.querySelector('ion-menu');
+    if (!this.nav || !sideMenu) return;
+    new ScreenFocus(this.nav, sideMenu).listen();
+    // In the packaged app the back key is the phone's, and its handling is the only one.
+    if (!this.platform.isNative()) new BrowserBack(this.nav, sideMenu, menu).listen();
   }
 
   private choose(page: MenuEntry): void {

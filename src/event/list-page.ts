@@ -21,16 +21,32 @@ export interface ListCard {
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
 
+/**
+ * What a card reads as: its header, then its badge or smaller line as a separate phrase ("Robostrike, New &
+ * Grand"). Read from its content, the header, the badge and the picture's text would run into one word.
+ */
+const cardName = (card: ListCard): string =>
+  [card.header, card.badge && BADGE_TEXT[card.badge], card.subtitle].filter(Boolean).join(', ');
+
 /** A list screen. Each list knows only its own keys; asked for any other, it empties the slot and opens nothing. */
 export abstract class ListPage extends Page {
   protected abstract readonly heading: string;
   protected abstract readonly cards: readonly ListCard[];
 
+  /** While the event screen is on its way, a second activation (a second Enter, another card) opens nothing. */
+  private opening = false;
+  /** The card that opened the event screen above: it takes the focus back when the visitor returns. */
+  private opened: EventKey | null = null;
+
   details(key: string): void {
-    if (!this.cards.some((card) => card.key === key)) {
+    if (this.opening) return;
+    const card = this.cards.find((c) => c.key === key);
+    if (!card) {
       selectedEvent.write('');
       return;
     }
+    this.opening = true;
+    this.opened = card.key;
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
     // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
@@ -38,7 +54,15 @@ export abstract class ListPage extends Page {
     // same, and the tab tries again.
     void resolvePage(FIRST_TAB.page)
       .catch(() => undefined)
-      .then(() => this.navCtrl?.push(EVENT_SCREEN, {}));
+      .then(() => this.navCtrl?.push(EVENT_SCREEN, {}))
+      .finally(() => (this.opening = false));
+  }
+
+  /** Back from the event screen, the card that opened it; otherwise the title. */
+  override focusTarget(): HTMLElement | null {
+    const card = this.opened && this.querySelector<HTMLElement>(`ion-card[data-key="${this.opened}"]`);
+    this.opened = null;
+    return card || super.focusTarget();
   }
 
   protected override render(): TemplateResult {
@@ -57,6 +81,7 @@ export abstract class ListPage extends Page {
         button
         class="list-card ${index === 0 ? 'first-card' : 'custom-margin'}"
         data-key=${card.key}
+        aria-label=${cardName(card)}
         @click=${() => this.details(card.key)}
       >
         <ion-card-header>

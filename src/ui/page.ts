@@ -2,7 +2,8 @@ import { LitElement } from 'lit';
 
 /**
  * A screen: a Lit element rendered into light DOM, so that the navigation container finds its `ion-header` and
- * `ion-content`. `ionViewDidLoad` runs once per instance, after its first render.
+ * `ion-content`. `ionViewDidLoad` runs once per instance, after its first render; `focusTarget` names the element
+ * that takes the focus each time the screen comes on top.
  */
 export class Page extends LitElement {
   /** The navigation container that shows this screen. */
@@ -29,4 +30,9 @@ export class Page extends LitElement {
   }
 
   ionViewDidLoad(): void {}
+
+  /** Where the focus goes when this screen comes on top: its title, which is the screen's heading. */
+  focusTarget(): HTMLElement | null {
+    return this.querySelector(':scope > ion-header ion-title');
+  }
 }

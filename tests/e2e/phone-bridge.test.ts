@@ -208,6 +208,23 @@ for (const injection of ['document-start script', 'script written into the page'
       await expectStack(page, ['page-events']);
     });
 
+    test("the browser's history is left alone: the back key has one handler, the phone's", async ({ page }) => {
+      await openApp(page);
+      await listening(page);
+      const entries = () => page.evaluate(() => [window.history.length, window.history.state] as const);
+      const before = await entries();
+      await openEvent(page, 'roborace');
+      await page.evaluate(() => document.querySelector('ion-menu')!.open());
+      expect(await menuAtRest(page)).toBe('open');
+      expect(await entries()).toEqual(before);
+      await pressBackKey(page);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await pressBackKey(page);
+      await expectStack(page, ['page-events']);
+      expect(await entries()).toEqual(before);
+      expect(await exits(page)).toBe(0);
+    });
+
     test('a press while the menu is still sliding in leaves neither the screen nor the app', async ({ page }) => {
       await openApp(page);
       await openEvent(page, 'roborace');

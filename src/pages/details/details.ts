@@ -6,6 +6,7 @@ import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from '../../event/
 import { selectedEvent } from '../../event/selected-event.ts';
 import { nextTask } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
+import { focusOn, nativePart } from '../../ui/native-part.ts';
 import { Page } from '../../ui/page.ts';
 import './details.css';
 import './tab-root.ts';
@@ -46,6 +47,10 @@ export class DetailsPage extends Page {
     this.eventTitle = value;
   }
 
+  protected override updated(changed: Map<string, unknown>): void {
+    if (changed.has('allTabsShown') && this.allTabsShown) void reachableTabs(this);
+  }
+
   protected override render(): TemplateResult {
     const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
@@ -59,7 +64,7 @@ customElements.define(DetailsPage.selector, DetailsPage);
 
 // Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
 const tabBar = () =>
-  html`<ion-tab-bar slot="bottom" selected-tab=${FIRST_TAB.tab}>
+  html`<ion-tab-bar slot="bottom" selected-tab=${FIRST_TAB.tab} @keydown=${moveAmongTabs}>
     ${EVENT_TABS.map(
       (t) => html`<ion-tab-button tab=${t.tab}>
         <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
@@ -67,6 +72,24 @@ const tabBar = () =>
       </ion-tab-button>`,
     )}
   </ion-tab-bar>`;
+
+/**
+ * The framework draws each tab button as a link without a target, which Tab passes by: each becomes a stop of its
+ * own (the link carries the tab's role, name and selected state; the button selects its tab on Enter and Space).
+ */
+async function reachableTabs(screen: HTMLElement): Promise<void> {
+  for (const button of screen.querySelectorAll('ion-tab-button')) (await nativePart(button))?.setAttribute('tabindex', '0');
+}
+
+/** The arrow keys, Home and End move the focus along the tab bar, as in any row of tabs; Enter or Space selects. */
+function moveAmongTabs(e: KeyboardEvent): void {
+  const buttons = [...(e.currentTarget as HTMLElement).querySelectorAll('ion-tab-button')];
+  const at = buttons.findIndex((b) => b === document.activeElement);
+  const to = at < 0 ? undefined : { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: buttons.length - 1 }[e.key];
+  if (to === undefined) return;
+  e.preventDefault();
+  void focusOn(buttons[(to + buttons.length) % buttons.length]!);
+}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,0 +1,112 @@
+// The browser's back button (and a phone browser's back gesture) in the web build: it does what the phone's back
+// key does in the packaged app. Closing the open menu or leaving the event screen needs a history entry to go back
+// from; so each of the two, while it is there, holds one entry above the page's own, with the same address (the
+// screens have no address of their own) and its depth in the entry's state. Going back in the app by other means
+// (the back control, Escape) takes its entry off again, so that the browser's next back is never spent on nothing;
+// on a root screen with the menu closed there is no entry of the app's, and back leaves the app as it would any
+// page. In the packaged app the back key is handled natively (back-key.ts) and this is not installed.
+import type { MenuControl } from '../framework/load.ts';
+import { pressBackKey, type NavControl } from './back-key.ts';
+
+/** The key of the app's mark in a history entry's state. */
+const MARK = 'zentoraDepth';
+
+/** The entry's depth: how many of the app's steps back stand between it and the page's own entry. */
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[MARK];
+  return typeof depth === 'number' && depth > 0 ? depth : 0;
+}
+
+/** The part of the browser's history this needs. */
+export type HistoryControl = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+
+export class BrowserBack {
+  /** Screens above the root of the main navigation container (the event screen, when it is on top). */
+  private screensAbove = 0;
+  private menuOpen = false;
+  /** A move through the history of the app's own making is under way: its arrival is not a visitor's back. */
+  private moving = false;
+  /** A back step is being carried out: a further back meanwhile is dropped, as the back key drops one. */
+  private busy = false;
+
+  constructor(
+    private readonly nav: HTMLIonNavElement,
+    private readonly menuElement: HTMLElement,
+    private readonly menu: MenuControl,
+    private readonly history: HistoryControl = window.history,
+    private readonly win: Pick<Window, 'addEventListener'> = window,
+  ) {}
+
+  listen(): void {
+    // Started on an entry an earlier run of the page left marked (a reload over the event screen): the app starts
+    // at its root, and this entry is its own.
+    if (depthOf(this.history.state) > 0) this.history.replaceState(null, '');
+    this.nav.addEventListener(
+      'ionViewWillEnter',
+      (e) => {
+        const screen = e.target as HTMLElement;
+        if (screen.parentElement !== this.nav) return;
+        // The navigation container marks a screen that has one below it before the screen comes in.
+        this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
+        this.sync();
+      },
+      { capture: true },
+    );
+    const menuState = (open: boolean) => () => {
+      this.menuOpen = open;
+      this.sync();
+    };
+    // Both the start and the end of each move: a swipe given up half-way ends where it began.
+    this.menuElement.addEventListener('ionWillOpen', menuState(true));
+    this.menuElement.addEventListener('ionDidOpen', menuState(true));
+    this.menuElement.addEventListener('ionWillClose', menuState(false));
+    this.menuElement.addEventListener('ionDidClose', menuState(false));
+    this.win.addEventListener('popstate', () => this.arrived());
+  }
+
+  private depth(): number {
+    return this.screensAbove + (this.menuOpen ? 1 : 0);
+  }
+
+  /** Brings the history to the app's depth: an entry for each step the app can go back, no more. */
+  private sync(): void {
+    if (this.moving) return;
+    const at = depthOf(this.history.state);
+    const want = this.depth();
+    for (let depth = at + 1; depth <= want; depth++) this.history.pushState({ [MARK]: depth }, '');
+    if (want < at) this.move(want - at);
+  }
+
+  private move(delta: number): void {
+    this.moving = true;
+    this.history.go(delta);
+  }
+
+  /** The visitor went back or forward in the history, or a move of the app's own arrived. */
+  private arrived(): void {
+    if (this.moving) {
+      this.moving = false;
+      this.sync();
+      return;
+    }
+    const at = depthOf(this.history.state);
+    const want = this.depth();
+    // Forward, to an entry of a menu or screen that has since closed: it is gone, and the visitor stays where they are.
+    if (at > want) this.move(want - at);
+    else if (at < want) void this.back(want - at);
+  }
+
+  private async back(steps: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      // Each step as the back key takes it. Leaving is the browser's own part: it never reaches here.
+      for (let i = 0; i < steps; i++) await pressBackKey(this.menu, this.nav as NavControl, { exitApp: () => Promise.resolve() });
+    } catch {
+      // A step that fails leaves the screen as it is; the history follows what shows.
+    } finally {
+      this.busy = false;
+      this.sync();
+    }
+  }
+}
