@@ -1,3 +1,5 @@
+// The root component, AppRoot: the side menu built from the seven menu entries, the main navigation container every
+// screen is shown in, and the start-up steps that run once the platform is ready.
 import { html, render } from 'lit';
 import { ContactPage } from '../pages/contact/contact.ts';
 import { DeveloperPage } from '../pages/developer/developer.ts';

@@ -1,6 +1,6 @@
 // The phone's back key. Packaged for a phone, a press closes the side menu when it is open; otherwise it goes back
 // from the event screen to its list; on a screen at the root of the main navigation it leaves the app. In a plain
-// browser nothing is registered: the browser's own back button is the browser's business.
+// browser nothing is registered here: the browser's own back takes the same steps (see browser-back.ts).
 import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import type { MenuControl } from '../framework/load.ts';

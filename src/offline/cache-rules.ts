@@ -1,3 +1,5 @@
+// The offline worker's cache rules: which cache a build uses, and the plugins that keep a good copy from being
+// replaced by an error or an unreadable answer.
 import type { WorkboxPlugin } from 'workbox-core/types.js';
 
 /** The start of every name of the offline worker's caches: one cache per build, named after its version. */

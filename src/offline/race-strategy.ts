@@ -1,3 +1,5 @@
+// The offline worker's race of cache and network: whichever answers first with a usable answer wins, and a
+// network answer refreshes the cached copy.
 import { Strategy, type StrategyHandler } from 'workbox-strategies';
 
 /**

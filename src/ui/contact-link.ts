@@ -1,3 +1,5 @@
+// Contact links: phone numbers as `tel:` links and addresses as `mailto:` links, in the second face and not
+// underlined, with the visible form of a number each screen asks for; and the plain web link.
 import { html, type TemplateResult } from 'lit';
 
 // Phone numbers and e-mail addresses are handed to the phone's dialler and mail app through plain links, set in the

@@ -1,3 +1,5 @@
+// The screen header bar: the title, as the screen's heading, and the menu button (or the back control on the event
+// screen); and the plain title bar of the tab screens and the side menu.
 import { html, type TemplateResult } from 'lit';
 import './header-bar.css';
 

@@ -1,3 +1,4 @@
+// The information card's view: its sections, separators and paragraphs rendered from the card's data.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { CardSection, InfoCard, Separator } from './info-card.ts';
 import { renderLines, renderRuns } from './render-runs.ts';

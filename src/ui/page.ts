@@ -1,3 +1,5 @@
+// The base of every screen: a Lit element rendered into light DOM, with its navigation container and its
+// `ionViewDidLoad` hook.
 import { LitElement } from 'lit';
 
 /**

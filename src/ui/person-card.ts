@@ -1,3 +1,4 @@
+// The person card: one person's name with an honorific in the header and their contact links below.
 import { html, nothing, type TemplateResult } from 'lit';
 import { renderRuns } from './render-runs.ts';
 import type { Honorific } from './honorifics.ts';

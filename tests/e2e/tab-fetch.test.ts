@@ -117,3 +117,45 @@ test('a tab fetched once is not fetched again, by this event or the next', async
   }
   expect(fetched).toEqual(['/build/event-details.module', '/build/event-fees.module']);
 });
+
+test.describe('a page left open while a new build goes live', () => {
+  /** The server now holds another build: its host page names other scripts, and the old build's tab screens are gone. */
+  async function deployNewBuild(page: Page, chunk: string): Promise<string[]> {
+    const gone: string[] = [];
+    await page.route(new RegExp(`/build/${chunk.replace('.', '\\.')}-[\\w-]+\\.js$`), (route) => {
+      gone.push(route.request().url());
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    // Only the page's own look at the server's host page; a reload is a navigation and gets the real page.
+    await page.route('**/', async (route) => {
+      if (route.request().resourceType() === 'document') return route.continue();
+      const page = await (await route.fetch()).text();
+      return route.fulfill({ body: page.replace(/build\/main-[\w-]+\.js/, 'build/main-NEWBUILD.js'), contentType: 'text/html' });
+    });
+    return gone;
+  }
+
+  test('a tab whose screen is gone from the server moves the visitor to the new build instead of a dead end', async ({ page, problems }) => {
+    await openApp(page);
+    const gone = await deployNewBuild(page, 'event-fees.module');
+    await chooseMenuEntry(page, 'Events', 'page-events');
+    await topScreen(page).locator('ion-card[data-key="roborace"]').click();
+    await expectStack(page, ['page-events', 'page-details']);
+    const reloaded = page.waitForEvent('load');
+    await selectTabButton(page, 'fees');
+    await reloaded;
+    // The page started again, as the new build, at its home screen.
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expectStack(page, ['page-home']);
+    await expect(page.locator('.tab-load-failed')).toHaveCount(0);
+    expect(gone).toHaveLength(1);
+    // The one missing screen, and nothing else, went wrong on the way (the reload may cut its answer short).
+    for (const pattern of [`HTTP 404: ${gone[0]}`, 'Failed to load resource']) {
+      const at = problems.messages.findIndex((m) => m.includes(pattern));
+      expect(at, `expected "${pattern}" in ${JSON.stringify(problems.messages)}`).toBeGreaterThanOrEqual(0);
+      problems.messages.splice(at, 1);
+    }
+    const cut = problems.messages.indexOf(`request failed: ${gone[0]} net::ERR_ABORTED`);
+    if (cut >= 0) problems.messages.splice(cut, 1);
+  });
+});

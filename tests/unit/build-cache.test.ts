@@ -1,3 +1,5 @@
+// The offline worker's cache per build: what the install stores and in what order, what it refuses, what it
+// carries over from an older build, and what it drops.
 import { freshCaches, workerAt, type MemoryCacheStorage } from './worker-scope.ts';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,8 +1,10 @@
 // The root of one tab of the event screen: a navigation container of its own, whose root screen is the one the
 // event screen's table names for this tab. The registry fetches that screen's module the first time any event
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
-// offers to try again; the button and every later selection of the tab fetch again, until the screen shows.
+// offers to try again; the button and every later selection of the tab fetch again, until the screen shows. When
+// it fails because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from '../../event/event-screen.ts';
+import { anotherBuildIsLive } from '../../ui/app-build.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -51,7 +53,10 @@ export class TabRoot extends HTMLElement {
           this.failure?.remove();
           this.failure = null;
         },
-        () => {
+        async () => {
+          // The old build's screens are gone from the server: only the new build can show this tab. The reload
+          // happens once: the new build's page names scripts the server has.
+          if (await anotherBuildIsLive()) return location.reload();
           this.state = 'idle';
           this.showFailure();
         },

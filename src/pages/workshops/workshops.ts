@@ -1,3 +1,4 @@
+// The workshops list: the two workshops as picture cards, each with its smaller line under the header.
 import { type ListCard, ListPage } from '../../event/list-page.ts';
 import '../../event/list-page.css';
 
