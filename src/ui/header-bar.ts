@@ -10,7 +10,7 @@ import './header-bar.css';
  * `ion-focused` while it has the focus from a keyboard (not after a tap), and then shows a ring.
  */
 const title = (text: string, level: 1 | 2, className = '') =>
-  html`<ion-title class="ion-focusable ${className}" role="heading" aria-level=${level} tabindex="-1">${text}</ion-title>`;
+  html`<ion-title class="ion-focusable ${className}" role="heading" aria-level=${level} tabindex="-1"><span class="title-text">${text}</span></ion-title>`;
 
 /**
  * The screen header bar with menu button. The button stands at the end of the bar, on the side of the menu; the

@@ -41,6 +41,7 @@ const CASES: readonly { name: string; insets: Insets; viewport?: { width: number
   { name: 'a status bar, side cut-outs and a gesture bar', insets: { top: 32, left: 20, right: 24, bottom: 16 } },
   { name: 'a phone held sideways', insets: {}, viewport: { width: 740, height: 360 } },
   { name: 'a desktop window', insets: {}, viewport: { width: 1280, height: 800 } },
+  { name: 'a small phone at 200 % text', insets: {}, viewport: { width: 180, height: 370 } },
 ];
 
 for (const { name, insets, viewport = PHONE } of CASES) {

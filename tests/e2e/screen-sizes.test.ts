@@ -95,6 +95,15 @@ for (const size of SIZES) {
       await expect(menu).not.toHaveClass(/show-menu/);
     });
 
+    test('every header title is shown whole, the longest event title and the home title included', async ({ page }) => {
+      await openApp(page);
+      expect(await cutTexts(page, 'page-home ion-title', 'ion-toolbar')).toEqual([]);
+      await openEvent(page, 'quadcopter');
+      await settled(page);
+      expect(await cutTexts(page, 'page-details > ion-header ion-title', 'ion-toolbar')).toEqual([]);
+      expect(await cutTexts(page, 'page-event-details ion-title', 'ion-toolbar')).toEqual([]);
+    });
+
     test('the event screen shows every tab label whole, and every tab opens', async ({ page }) => {
       await openApp(page);
       await openEvent(page, 'robostrike');
