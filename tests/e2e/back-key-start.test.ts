@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import config from '../../capacitor.config.ts';
-import { expect, expectStack, openApp, openEvent, test, type Problems } from './fixtures.ts';
+import { expect, expectStack, holdBack, openApp, openEvent, test, type Problems } from './fixtures.ts';
 
 const BRIDGE = readFileSync('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js', 'utf8');
 
@@ -109,17 +109,6 @@ const calls = (page: Page) => page.evaluate(() => window.phone.calls);
 const APP = /\/build\/app-[\w-]{8}\.js$/;
 const FRAMEWORK = /\/build\/framework-(?!rest-)[\w-]{8}\.js$/;
 
-/** Holds every answer for the file until `release()`. */
-async function hold(page: Page, file: RegExp): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((go) => (release = go));
-  await page.route(file, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /** Fails every request for the file until `open()`. */
 async function block(page: Page, file: RegExp): Promise<() => void> {
   let open = false;
@@ -151,7 +140,7 @@ test.describe('a press of the back key before the app is ready leaves the app, o
     {
       when: 'while the app is still being fetched',
       async arrange(page) {
-        const release = await hold(page, APP);
+        const release = await holdBack(page, APP);
         await page.goto('/', { waitUntil: 'domcontentloaded' });
         await expect(page.locator('#first-frame')).toBeVisible();
         return async () => release();
@@ -160,7 +149,7 @@ test.describe('a press of the back key before the app is ready leaves the app, o
     {
       when: 'while the framework is still being fetched, the app already listening',
       async arrange(page) {
-        const release = await hold(page, FRAMEWORK);
+        const release = await holdBack(page, FRAMEWORK);
         await page.goto('/', { waitUntil: 'domcontentloaded' });
         await expect.poll(() => calls(page)).toContain('App.addListener backButton');
         return async () => release();

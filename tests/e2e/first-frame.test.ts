@@ -2,7 +2,7 @@
 // replaces without a visible change.
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test, topScreen } from './fixtures.ts';
+import { expect, holdBack, openApp, screenshot, test, topScreen } from './fixtures.ts';
 
 /** How many pixels of two same-sized screenshots differ visibly (beyond the smoothing of text and pictures). */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
@@ -109,17 +109,6 @@ test('the app and the framework are asked for only once the first frame is paint
   expect(requests.map((r) => r.file?.replace(/-[\w-]{8}\.js$/, ''))).toEqual(expect.arrayContaining(['app', 'framework', 'framework-rest']));
   for (const r of requests) expect(r.start, r.file).toBeGreaterThanOrEqual(paint);
 });
-
-/** Holds back the answers to requests matching `pattern` until the returned function is called. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((go) => (release = go));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('the first frame stays until the app under it is complete', () => {
   test('while the home screen waits for its logo', async ({ page }) => {

@@ -10,6 +10,29 @@ export interface Problems {
   readonly messages: string[];
 }
 
+/** Records what goes wrong on a page: console errors and warnings, page errors, failed requests, error answers. */
+export function watchProblems(page: Page, problems: Problems): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.messages.push(`console ${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.messages.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => problems.messages.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.messages.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+}
+
+/** Holds back the answers to requests matching `pattern` until the returned function is called. */
+export async function holdBack(page: Page, pattern: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export const test = base.extend<{ problems: Problems }>({
   problems: [
     async ({ page }, use) => {
@@ -20,14 +43,7 @@ export const test = base.extend<{ problems: Problems }>({
           console.error(`CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`),
         ),
       );
-      page.on('console', (m) => {
-        if (m.type() === 'error' || m.type() === 'warning') problems.messages.push(`console ${m.type()}: ${m.text()}`);
-      });
-      page.on('pageerror', (e) => problems.messages.push(`page error: ${e.message}`));
-      page.on('requestfailed', (r) => problems.messages.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
-      page.on('response', (r) => {
-        if (r.status() >= 400) problems.messages.push(`HTTP ${r.status()}: ${r.url()}`);
-      });
+      watchProblems(page, problems);
       await use(problems);
       expect(problems.messages, 'console errors, warnings, page errors or failed requests').toEqual([]);
     },

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import { expect, expectStack, test, topScreen, type Problems, type TabName } from './fixtures.ts';
+import { expect, expectStack, test, topScreen, watchProblems, type Problems, type TabName } from './fixtures.ts';
 
 const OLD_THEME = 'Innovate for a Smarter Tomorrow';
 const NEW_THEME = 'Build for a Better Tomorrow';
@@ -106,18 +106,6 @@ const withTwoBuilds = test.extend<object, { site: Site }>({
   baseURL: async ({ site }, use) => use(site.url),
 });
 
-/** Reports what goes wrong on a page of the test's own, as the fixture does for its page. */
-function watch(page: Page, problems: Problems): void {
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.messages.push(`console ${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.messages.push(`page error: ${e.message}`));
-  page.on('requestfailed', (r) => problems.messages.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.messages.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-}
-
 /**
  * One start of the app as a visitor makes it: every page of the app closed, then the app opened anew. Waits for the
  * home screen; checks that the host page and the app under it are of one build, and gives that build's theme.
@@ -125,7 +113,7 @@ function watch(page: Page, problems: Problems): void {
 async function start(context: BrowserContext, problems: Problems, site: Site): Promise<{ page: Page; theme: string }> {
   for (const open of context.pages()) await open.close();
   const page = await context.newPage();
-  watch(page, problems);
+  watchProblems(page, problems);
   await page.goto('/');
   await expectStack(page, ['page-home']);
   await expect(page.locator('#first-frame')).toHaveCount(0);
