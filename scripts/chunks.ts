@@ -95,3 +95,26 @@ export function misplacedModules(bundle: Rolldown.OutputBundle): string[] {
   }
   return problems;
 }
+
+/** The three scripts the host page loads, in its order: the polyfills, the vendor libraries, the main bundle. */
+export interface PageScripts {
+  readonly polyfills: string;
+  readonly vendor: string;
+  readonly main: string;
+}
+
+/** The file names of the page's three scripts in this build; the build stops when one is missing or doubled. */
+export function pageScripts(bundle: Rolldown.OutputBundle): PageScripts {
+  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const one = (what: string, pick: (c: Rolldown.OutputChunk) => boolean): string => {
+    const names = chunks.filter(pick).map((c) => c.fileName);
+    if (names.length !== 1) throw new Error(`index.html: the build must hold exactly one ${what}, found ${names.length}`);
+    return names[0]!;
+  };
+  const entry = (source: string) => (c: Rolldown.OutputChunk) => c.isEntry && c.facadeModuleId?.endsWith(source) === true;
+  return {
+    polyfills: one('polyfills bundle', entry('/src/polyfills.ts')),
+    vendor: one('vendor bundle', (c) => c.name === 'vendor'),
+    main: one('main bundle', entry('/src/main.ts')),
+  };
+}

@@ -2,6 +2,7 @@
 // preloads, the first frame, the offline build's worker registration, and last the security policy, which hashes
 // the inline scripts the steps before it left in the page.
 import type { Plugin, Rolldown } from 'vite';
+import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
 import { firstFrame } from './first-frame.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
@@ -18,11 +19,7 @@ const APP_HOST = '<ion-app></ion-app>';
  */
 export function placeScripts(html: string, bundle: Rolldown.OutputBundle): string {
   const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-  const file = (pick: (c: Rolldown.OutputChunk) => boolean) => chunks.find(pick)?.fileName;
-  const polyfills = file((c) => c.isEntry && c.facadeModuleId?.endsWith('/src/polyfills.ts') === true);
-  const main = file((c) => c.isEntry && c.facadeModuleId?.endsWith('/src/main.ts') === true);
-  const vendor = file((c) => c.name === 'vendor');
-  if (!polyfills || !main || !vendor) throw new Error('index.html: the polyfills, vendor and main bundles must all be built');
+  const { polyfills, vendor, main } = pageScripts(bundle);
   const styles = Object.values(bundle)
     .filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
     .map((a) => `<link rel="stylesheet" crossorigin href="./${a.fileName}">`);

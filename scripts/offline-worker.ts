@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { pageScripts } from './chunks.ts';
 
 /** The mode of the build whose host page registers the worker: `vite build --mode offline`. */
 export const OFFLINE_MODE = 'offline';
@@ -21,8 +22,6 @@ export const WORKER_FILE = 'service-worker.js';
 export function precacheList(bundle: Rolldown.OutputBundle, publicDir: string | false): string[] {
   const files = Object.values(bundle);
   const chunks = files.filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
-  const entry = (source: string) =>
-    chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith(source) === true).map((c) => c.fileName);
   const styles = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css')).map((f) => f.fileName);
   const one = (what: string, names: string[]): string => {
     if (names.length !== 1) {
@@ -30,9 +29,7 @@ export function precacheList(bundle: Rolldown.OutputBundle, publicDir: string | 
     }
     return names[0]!;
   };
-  const main = one('main bundle', entry('/src/main.ts'));
-  const vendor = one('vendor libraries', chunks.filter((c) => c.name === 'vendor').map((c) => c.fileName));
-  const polyfills = one('polyfills', entry('/src/polyfills.ts'));
+  const { main, vendor, polyfills } = pageScripts(bundle);
   const own = new Set([vendor, polyfills]);
   const startChunks = startImports(main, chunks).filter((name) => !own.has(name));
   const listed = [

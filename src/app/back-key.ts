@@ -6,7 +6,6 @@ import type { AppPlugin } from '@capacitor/app';
 import type { MenuControl } from '../framework/load.ts';
 import { settle, type Platform } from './platform.ts';
 
-
 /** The main navigation container. */
 export interface NavControl {
   canGoBack(): Promise<boolean>;

@@ -7,6 +7,7 @@
 // page. In the packaged app the back key is handled natively (back-key.ts) and this is not installed.
 import type { MenuControl } from '../framework/load.ts';
 import { pressBackKey, type NavControl } from './back-key.ts';
+import { onMenuMove, onScreen } from './nav-events.ts';
 
 /** The key of the app's mark in a history entry's state. */
 const MARK = 'zentoraDepth';
@@ -41,26 +42,15 @@ export class BrowserBack {
     // Started on an entry an earlier run of the page left marked (a reload over the event screen): the app starts
     // at its root, and this entry is its own.
     if (depthOf(this.history.state) > 0) this.history.replaceState(null, '');
-    this.nav.addEventListener(
-      'ionViewWillEnter',
-      (e) => {
-        const screen = e.target as HTMLElement;
-        if (screen.parentElement !== this.nav) return;
-        // The navigation container marks a screen that has one below it before the screen comes in.
-        this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
-        this.sync();
-      },
-      { capture: true },
-    );
-    const menuState = (open: boolean) => () => {
+    onScreen(this.nav, 'ionViewWillEnter', (screen) => {
+      // The navigation container marks a screen that has one below it before the screen comes in.
+      this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
+      this.sync();
+    });
+    onMenuMove(this.menuElement, (open) => {
       this.menuOpen = open;
       this.sync();
-    };
-    // Both the start and the end of each move: a swipe given up half-way ends where it began.
-    this.menuElement.addEventListener('ionWillOpen', menuState(true));
-    this.menuElement.addEventListener('ionDidOpen', menuState(true));
-    this.menuElement.addEventListener('ionWillClose', menuState(false));
-    this.menuElement.addEventListener('ionDidClose', menuState(false));
+    });
     this.win.addEventListener('popstate', () => this.arrived());
   }
 

@@ -9,6 +9,7 @@
 import { nextTask } from '../ui/frames.ts';
 import { focusOn, nativePart } from '../ui/native-part.ts';
 import { Page } from '../ui/page.ts';
+import { onMenuMove, onScreen } from './nav-events.ts';
 
 export class ScreenFocus {
   /** The first screen has been shown: from now on every screen that comes on top is a navigation. */
@@ -24,36 +25,20 @@ export class ScreenFocus {
 
   listen(): void {
     const { nav, menu } = this;
-    // The navigation container announces a screen's coming and going on the screen itself, without bubbling; it is
-    // heard here on the way down. The event screen's tabs have navigation containers of their own: not theirs.
-    const onScreen = (type: string, handle: (screen: HTMLElement) => void) =>
-      nav.addEventListener(
-        type,
-        (e) => {
-          const screen = e.target as HTMLElement;
-          if (screen.parentElement === nav) handle(screen);
-        },
-        { capture: true },
-      );
     nav.addEventListener('ionNavWillChange', (e) => {
       if (e.target === nav && this.started) this.entering = true;
     });
-    onScreen('ionViewWillLeave', (screen) => (screen.inert = true));
-    onScreen('ionViewWillEnter', (screen) => {
+    onScreen(nav, 'ionViewWillLeave', (screen) => (screen.inert = true));
+    onScreen(nav, 'ionViewWillEnter', (screen) => {
       screen.inert = false;
       void this.showMenuState(screen);
     });
-    onScreen('ionViewDidEnter', (screen) => void this.entered(screen));
-
-    const menuState = (open: boolean) => () => {
+    onScreen(nav, 'ionViewDidEnter', (screen) => void this.entered(screen));
+    onMenuMove(menu, (open) => {
       this.menuOpen = open;
       void this.showMenuState(nav);
-    };
-    menu.addEventListener('ionWillOpen', menuState(true));
-    menu.addEventListener('ionDidOpen', menuState(true));
-    menu.addEventListener('ionWillClose', menuState(false));
+    });
     menu.addEventListener('ionDidClose', () => {
-      menuState(false)();
       if (!this.entering) void this.menuClosed();
     });
   }

@@ -2,6 +2,7 @@
 // first frame is up, and their elements are defined one group per frame, so that no single task keeps the page from
 // answering; the menu and the list screens' elements are defined long before a visitor can reach them.
 import { nextTask } from '../ui/frames.ts';
+import type { Groups } from './first-screen.ts';
 
 /** The side menu, as the framework's menu controller offers it. */
 export interface MenuControl {
@@ -13,7 +14,7 @@ export interface MenuControl {
 /** The first screen's half of the framework: fetched once, however often it is asked for. */
 export const firstScreen = () => import('./first-screen.ts');
 
-async function defineInGroups(groups: readonly (readonly (() => void)[])[]): Promise<void> {
+async function defineInGroups(groups: Groups): Promise<void> {
   for (const group of groups) {
     await nextTask();
     for (const define of group) define();

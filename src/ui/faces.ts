@@ -1,5 +1,6 @@
 // The style sheet's faces are fetched when some text first needs one, which would put a font's round trip on a
 // tap (the first event screen needs the second face). Once the start is over, every face is fetched instead.
+import { nextTask } from './frames.ts';
 
 /**
  * Fetches every face the style sheet declares and nothing has needed yet, once the page is idle (nothing of the
@@ -15,5 +16,5 @@ export function loadEveryFace(fonts: FontFaceSet = document.fonts): Promise<void
 const idle = (): Promise<void> =>
   new Promise((go) => {
     if ('requestIdleCallback' in window) requestIdleCallback(() => go(), { timeout: 1000 });
-    else requestAnimationFrame(() => setTimeout(go, 0));
+    else void nextTask().then(go);
   });

@@ -30,6 +30,13 @@ async function expectMenuClosed(page: Page): Promise<void> {
 const tagScreens = (page: Page) =>
   page.$$eval('#main-nav > .ion-page', (els) => els.forEach((e) => e.setAttribute('data-tagged', '')));
 
+/** The menu button is hidden on the event screen; the menu still opens from the edge. */
+async function openMenuOverEventScreen(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelector('ion-menu')!.open());
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true);
+  await settled(page);
+}
+
 test.describe("the browser's back in the web build", () => {
   test('event screen: back returns to its list, the same instance; on the list, back leaves the app', async ({ page }) => {
     const address = await openAfterAnotherPage(page);
@@ -61,10 +68,7 @@ test.describe("the browser's back in the web build", () => {
   test('menu over the event screen: back closes the menu, then the event screen, then leaves', async ({ page }) => {
     await openAfterAnotherPage(page);
     await openEvent(page, 'zcup');
-    // The menu button is hidden here; the menu still opens from the edge.
-    await page.evaluate(() => document.querySelector('ion-menu')!.open());
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true);
-    await settled(page);
+    await openMenuOverEventScreen(page);
     await page.goBack();
     await expectMenuClosed(page);
     await expectStack(page, ['page-events', 'page-details']);
@@ -91,9 +95,7 @@ test.describe("the browser's back in the web build", () => {
     await expectMenuClosed(page);
     // A choice over the event screen discards it and its entry.
     await openEvent(page, 'quadcopter');
-    await page.evaluate(() => document.querySelector('ion-menu')!.open());
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true);
-    await settled(page);
+    await openMenuOverEventScreen(page);
     await menu(page).locator('ion-item', { hasText: /^Contact$/ }).click();
     await expectStack(page, ['page-contact']);
     await expectMenuClosed(page);
