@@ -3,14 +3,14 @@ import { buildChecks } from './scripts/build-checks.ts';
 import { CHUNK_GROUPS } from './scripts/chunks.ts';
 import { hostPage } from './scripts/host-page.ts';
 import { offlineWorker } from './scripts/offline-worker.ts';
+import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
 
 export default defineConfig({
   base: './',
   build: {
-    // The oldest web view the phone app runs in: Android System WebView 89 (see capacitor.config.ts), scripts and
-    // style sheets alike.
-    target: 'chrome89',
-    cssTarget: 'chrome89',
+    // The oldest web view the app runs in (scripts/web-view-floor.ts), scripts and style sheets alike.
+    target: `chrome${WEBVIEW_FLOOR}`,
+    cssTarget: `chrome${WEBVIEW_FLOOR}`,
     assetsDir: 'build',
     // One style sheet for the whole app, linked from the host page.
     cssCodeSplit: false,
