@@ -44,8 +44,8 @@ export const CHUNK_GROUPS: CodeSplittingGroup[] = [
     priority: 3,
     includeDependenciesRecursively: false,
   },
-  // The app: everything the start imports, the view library and the back key's plugin included. The tab screens
-  // and the registry's modules, imported by page name only, stay out and get chunks of their own.
+  // The app: everything the start imports, the view library included. The tab screens and the registry's
+  // modules, imported by page name only, stay out and get chunks of their own.
   { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id), priority: 2 },
   // The second half of the framework: the elements the home screen does not show.
   { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
@@ -62,12 +62,13 @@ const ownChunk = (id: string) => [`${/[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1
 /** Where the build must have put each kind of module. */
 const PLACES: readonly Place[] = [
   // All that the page runs before its first paint: keep it this small.
-  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|start)|framework[\\/]load|ui[\\/]frames|app[\\/]platform)\.ts$/, always('main')],
+  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|first-frame-menu|start)|framework[\\/]load|ui[\\/]frames|app[\\/](platform|history-entry))\.ts$/, always('main')],
   ['a plugin\'s browser half', /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/, always('framework')],
   ['the platform', /node_modules[\\/]@capacitor[\\/](core|status-bar|splash-screen)[\\/]/, always('vendor')],
+  // The back key's plugin is small, and the first frame's menu answers the key before the app is there.
+  ['the back key plugin', /node_modules[\\/]@capacitor[\\/]app[\\/]/, always('vendor')],
   ['the screen framework', /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil[\\/]core)[\\/]/, always('framework', 'framework-rest')],
   ['the view library', /node_modules[\\/](lit|lit-html|lit-element|@lit[\\/]reactive-element)[\\/]/, always('app')],
-  ['the back key plugin', /node_modules[\\/]@capacitor[\\/]app[\\/]/, always('app')],
   ['the framework start', /[\\/]src[\\/]framework[\\/]first-screen\.ts$/, always('framework')],
   ['the rest of the framework', FRAMEWORK_REST, always('framework-rest')],
   ['a tab screen', /[\\/]src[\\/]pages[\\/]event-[^\\/]+[\\/]/, ownChunk],

@@ -3,9 +3,7 @@
 // screen beneath it and then takes the frame away; the two line up to the pixel, so nothing moves.
 import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from '../src/pages/home/home-content.ts';
 import type { Run } from '../src/ui/runs.ts';
-
-const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+import { escapeHtml as escape } from './html-text.ts';
 
 /** Plain text and bold runs; the home screen uses no other mark. */
 export function runsToHtml(runs: readonly Run[]): string {
@@ -43,7 +41,8 @@ export function firstFrame(): string {
     `<span class="first-frame-title" role="heading" aria-level="1">${escape(HOME_TITLE)}</span>`,
     `<button type="button" class="first-frame-menu" aria-label="Menu" disabled>${MENU_ICON}</button>`,
     '</div>',
-    '<div class="first-frame-content">',
+    // The words scroll under the bar, from the keyboard too.
+    '<div class="first-frame-content" tabindex="0">',
     `<img class="logo" src="${LOGO.src}" alt="${escape(LOGO.alt)}" width="${LOGO.width}" height="${LOGO.height}">`,
     `<p class="theme-line">${escape(THEME_LINE)}</p><br>`,
     `<p class="about">${about}</p>`,

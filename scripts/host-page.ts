@@ -5,6 +5,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
 import { firstFrame } from './first-frame.ts';
+import { firstFrameMenu } from './first-frame-menu.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
 
 /** The faces the home screen shows (bold text and the normal-weight about paragraph), asked for with the page. */
@@ -41,7 +42,7 @@ export function placeScripts(html: string, bundle: Rolldown.OutputBundle): strin
     .replace(APP_HOST, [APP_HOST, script(polyfills), script(vendor), script(main)].join('\n  '));
 }
 
-const withFirstFrame = (html: string) => html.replace(APP_HOST, `${APP_HOST}\n  ${firstFrame()}`);
+const withFirstFrame = (html: string) => html.replace(APP_HOST, `${APP_HOST}\n  ${firstFrame()}\n  ${firstFrameMenu()}`);
 
 /** The dev server serves the sources as they are: the two scripts, nothing else. */
 const withDevScripts = (html: string) =>

@@ -1,12 +1,15 @@
 // The main bundle, which the host page loads last. The page's first frame already shows the home screen; from now
-// on a press of its menu button is kept for the app (start/first-frame.ts). Once the frame is painted, the app and
-// the screen framework are fetched together and the start goes on in start/start.ts and start/bootstrap.ts.
+// on its menu button opens the frame's own side menu, whose state the app takes over (start/first-frame.ts). Once
+// the frame is painted, the app and the screen framework are fetched together and the start goes on in
+// start/start.ts and start/bootstrap.ts.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app/app.css';
+import './start/first-frame-menu.css';
+import './start/first-frame-scroll.css';
 import { Platform } from './app/platform.ts';
 import { afterFirstPaint } from './start/first-paint.ts';
 import { FirstFrame } from './start/first-frame.ts';
@@ -16,6 +19,6 @@ const host = document.querySelector('ion-app');
 if (host) {
   // In the packaged app the bridge's native side is up before any script runs; the platform listens from here on.
   const platform = new Platform();
-  const frame = FirstFrame.find(document);
+  const frame = FirstFrame.find(document, platform.isNative());
   void afterFirstPaint().then(() => start(host, platform, frame));
 }

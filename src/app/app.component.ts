@@ -12,6 +12,7 @@ import { titleBar } from '../ui/header-bar.ts';
 import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
 import { BrowserBack } from './browser-back.ts';
+import { MENU_ENTRIES, type MenuSelector } from './menu-entries.ts';
 import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
@@ -27,6 +28,17 @@ export interface MenuEntry {
 
 const STATUS_BAR_COLOUR = '#337ab7';
 
+/** The screen each menu entry opens. */
+const MENU_SCREENS: Readonly<Record<MenuSelector, Screen>> = {
+  'page-home': HomePage,
+  'page-events': EventsPage,
+  'page-wildcard': WildcardPage,
+  'page-workshops': WorkshopsPage,
+  'page-team': TeamPage,
+  'page-contact': ContactPage,
+  'page-developer': DeveloperPage,
+};
+
 /** The root component: the side menu and the main navigation container every screen is shown in. */
 export class AppRoot {
   readonly platform: Platform;
@@ -36,6 +48,7 @@ export class AppRoot {
   readonly pages: readonly MenuEntry[];
   readonly backKey: BackKey;
   nav: HTMLIonNavElement | null = null;
+  private browserBack: BrowserBack | null = null;
 
   constructor(
     platform: Platform,
@@ -49,15 +62,7 @@ export class AppRoot {
     this.backKey = backKey;
     this.rootPage = HomePage;
     this.initializeApp();
-    this.pages = [
-      { title: 'Home', component: HomePage },
-      { title: 'Events', component: EventsPage },
-      { title: 'Wildcard Entries', component: WildcardPage },
-      { title: 'Workshops', component: WorkshopsPage },
-      { title: 'Zentora Team', component: TeamPage },
-      { title: 'Contact', component: ContactPage },
-      { title: 'App Developer', component: DeveloperPage },
-    ];
+    this.pages = MENU_ENTRIES.map(({ title, selector }) => ({ title, component: MENU_SCREENS[selector] }));
   }
 
   initializeApp(): void {
@@ -94,7 +99,16 @@ export class AppRoot {
     if (!this.nav || !sideMenu) return;
     new ScreenFocus(this.nav, sideMenu).listen();
     // In the packaged app the back key is the phone's, and its handling is the only one.
-    if (!this.platform.isNative()) new BrowserBack(this.nav, sideMenu, menu).listen();
+    if (!this.platform.isNative()) this.browserBack = new BrowserBack(this.nav, sideMenu, menu);
+  }
+
+  /**
+   * From the hand-over on, the back key and the browser's back are the app's. Until then they belong to the first
+   * frame (whose open menu holds a history entry of its own) or to the platform.
+   */
+  takeOver(): void {
+    this.backKey.takeOver();
+    this.browserBack?.listen();
   }
 
   private choose(page: MenuEntry): void {

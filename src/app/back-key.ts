@@ -38,6 +38,9 @@ export async function pressBackKey(menu: MenuControl, nav: NavControl | null, ap
 }
 
 export class BackKey {
+  /** Until the app has taken over from the first frame, the key is the frame's (or Android's) and not acted on here. */
+  private inCharge = false;
+
   constructor(
     private readonly platform: Platform,
     private readonly menu: MenuControl,
@@ -49,12 +52,17 @@ export class BackKey {
    * start-up. A press while the previous one is still being carried out (a screen sliding away) is dropped, so a
    * quick double press goes back one screen instead of going back and then leaving the app.
    */
+  /** From now on a press is the app's. */
+  takeOver(): void {
+    this.inCharge = true;
+  }
+
   listen(nav: () => NavControl | null): Promise<void> {
     if (!this.platform.isNative()) return Promise.resolve();
     let busy = false;
     return settle(() =>
       this.app.addListener('backButton', () => {
-        if (busy) return;
+        if (busy || !this.inCharge) return;
         busy = true;
         void settle(() => pressBackKey(this.menu, nav(), this.app)).then(() => {
           busy = false;

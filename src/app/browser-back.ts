@@ -7,16 +7,8 @@
 // page. In the packaged app the back key is handled natively (back-key.ts) and this is not installed.
 import type { MenuControl } from '../framework/load.ts';
 import { pressBackKey, type NavControl } from './back-key.ts';
+import { depthOf, madeBy, markedEntry } from './history-entry.ts';
 import { onMenuMove, onScreen } from './nav-events.ts';
-
-/** The key of the app's mark in a history entry's state. */
-const MARK = 'zentoraDepth';
-
-/** The entry's depth: how many of the app's steps back stand between it and the page's own entry. */
-function depthOf(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null)?.[MARK];
-  return typeof depth === 'number' && depth > 0 ? depth : 0;
-}
 
 /** The part of the browser's history this needs. */
 export type HistoryControl = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -36,12 +28,14 @@ export class BrowserBack {
     private readonly menu: MenuControl,
     private readonly history: HistoryControl = window.history,
     private readonly win: Pick<Window, 'addEventListener'> = window,
+    private readonly run: number = performance.timeOrigin,
   ) {}
 
   listen(): void {
     // Started on an entry an earlier run of the page left marked (a reload over the event screen): the app starts
-    // at its root, and this entry is its own.
-    if (depthOf(this.history.state) > 0) this.history.replaceState(null, '');
+    // at its root, and this entry is its own. The entry of the first frame's open menu is this run's, and stays.
+    const { state } = this.history;
+    if (depthOf(state) > 0 && !madeBy(state, this.run)) this.history.replaceState(null, '');
     onScreen(this.nav, 'ionViewWillEnter', (screen) => {
       // The navigation container marks a screen that has one below it before the screen comes in.
       this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
@@ -63,7 +57,7 @@ export class BrowserBack {
     if (this.moving) return;
     const at = depthOf(this.history.state);
     const want = this.depth();
-    for (let depth = at + 1; depth <= want; depth++) this.history.pushState({ [MARK]: depth }, '');
+    for (let depth = at + 1; depth <= want; depth++) this.history.pushState(markedEntry(depth), '');
     if (want < at) this.move(want - at);
   }
 

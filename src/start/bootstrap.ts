@@ -1,13 +1,14 @@
 // The start, after the first paint, in the order it happens: the root component is built and mounted under the
 // first frame, the framework's elements are defined (which draws the home screen), and the first frame goes once
-// the home screen under it shows everything the frame shows. Then the app is in charge: a press of the frame's menu
-// button is carried out, and the phone's back key, left to Android until now, becomes the app's.
+// the home screen under it shows everything the frame shows. Then the app is in charge: it takes over the frame's
+// menu, scroll and focus, carries out an entry chosen in the frame's menu, and the phone's back key becomes the app's.
 import { App } from '@capacitor/app';
 import { AppRoot } from '../app/app.component.ts';
 import { pageRegistry } from '../app/page-registry.ts';
 import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
-import { firstScreen, startFramework } from '../framework/load.ts';
+import { startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
+import { focusOn } from '../ui/native-part.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 import type { FirstFrame } from './first-frame.ts';
@@ -43,7 +44,7 @@ export function bootstrap(
     async takeOver() {
       await mounted;
       await firstFrameGoes(homeShown, framework());
-      handOver(frame, platform);
+      await handOver(frame, app, platform);
       // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
       void loadEveryFace();
     },
@@ -60,12 +61,33 @@ export function firstFrameGoes(homeShown: Promise<void>, defined: Promise<void>)
   return Promise.race([Promise.all([homeShown.catch(() => undefined), defined]).then(() => undefined), late]);
 }
 
-function handOver(frame: FirstFrame | null, platform: Platform): void {
-  const pressed = frame?.menuPressed ?? false;
+/**
+ * The app takes the screen from the first frame as the frame left it: the menu open where the frame's menu stands
+ * open (opened without a move, under the frame, so that nothing shifts when the frame goes), the words scrolled as
+ * far, the focus on the same control; then an entry chosen in the frame's menu is carried out as the app's menu
+ * carries it out.
+ */
+async function handOver(frame: FirstFrame | null, app: AppRoot, platform: Platform): Promise<void> {
+  const state = await frame?.handOver();
+  // First, so that the app's history handling counts the menu it opens below as the entry the frame's menu holds.
+  app.takeOver();
+  const sideMenu = document.querySelector('ion-menu');
+  const home = app.nav?.querySelector('page-home');
+  if (state?.open && sideMenu) await sideMenu.open(false);
+  const scroller = await home?.querySelector('ion-content')?.getScrollElement();
   frame?.remove();
-  // The menu takes the focus as it opens.
-  if (pressed) void firstScreen().then((framework) => framework.menuController.open());
-  // Until now a press of the back key did what Android does (the App plugin's handler starts switched off).
+  // In the same task as the frame's going: the first frame painted without it shows the home screen as far down.
+  if (scroller && state?.scrollTop) scroller.scrollTop = state.scrollTop;
+  const menuButton = home?.querySelector<HTMLElement>('ion-menu-button');
+  if (state?.focus === 'menu') sideMenu?.focus();
+  else if (typeof state?.focus === 'number') {
+    const entry = sideMenu?.querySelectorAll<HTMLElement>('ion-item')[state.focus];
+    if (entry) void focusOn(entry);
+  } else if (state?.focusOnMenuButton && menuButton) void focusOn(menuButton);
+  const chosen = state?.chosen == null ? undefined : app.pages[state.chosen];
+  if (chosen) app.openPage(chosen);
+  // Until now a press of the back key did what Android does (the App plugin's handler starts switched off), or
+  // closed the first frame's menu.
   if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
 }
 

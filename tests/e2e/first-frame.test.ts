@@ -1,19 +1,8 @@
 // The host page's first frame: the home screen drawn by the style sheet alone, which the app's own home screen
 // replaces without a visible change.
-import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { expect, holdBack, openApp, screenshot, test, topScreen } from './fixtures.ts';
-
-/** How many pixels of two same-sized screenshots differ visibly (beyond the smoothing of text and pictures). */
-async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
-  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
-  let differing = 0;
-  for (let i = 0; i < x!.length; i += 4) {
-    const distance = Math.abs(x![i]! - y![i]!) + Math.abs(x![i + 1]! - y![i + 1]!) + Math.abs(x![i + 2]! - y![i + 2]!);
-    if (distance > 30) differing++;
-  }
-  return differing;
-}
+import { differingPixels } from './pixels.ts';
 
 /** Safe-area insets as a phone drawing edge to edge hands them to the page (CSS px); none by default. */
 interface Insets {

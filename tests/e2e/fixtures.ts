@@ -33,6 +33,19 @@ export async function holdBack(page: Page, pattern: string | RegExp): Promise<()
   return release;
 }
 
+/** Takes out the failed requests the test caused (and the console's word on each); anything else still fails the test. */
+export function forgiveBlocked(problems: Problems, failed: number): void {
+  const blocked = (m: string) => /^request failed: .*\/build\/(app|framework|rolldown-runtime)[-\w]*\.js net::ERR_FAILED$/.test(m);
+  expect(problems.messages.filter(blocked)).toHaveLength(failed);
+  let loadErrors = failed;
+  const rest = problems.messages.filter((m) => {
+    if (blocked(m)) return false;
+    if (loadErrors > 0 && m === 'console error: Failed to load resource: net::ERR_FAILED') return loadErrors--, false;
+    return true;
+  });
+  problems.messages.splice(0, problems.messages.length, ...rest);
+}
+
 export const test = base.extend<{ problems: Problems }>({
   problems: [
     async ({ page }, use) => {

@@ -1,8 +1,8 @@
-// The start as a phone on a poor network meets it: the app's chunks answer late or not at all. The first frame keeps
-// a press of its menu button until the app can open the menu, and when a chunk cannot be fetched it says that the
-// app could not start and fetches again on "Try again".
+// The start as a phone on a poor network meets it: the app's chunks answer late or not at all. The first frame's
+// menu button opens the frame's own menu at once, which the app's menu takes over, and when a chunk cannot be
+// fetched the frame says that the app could not start and fetches again on "Try again".
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, expectStack, screenshot, settled, test, topScreen, type Problems } from './fixtures.ts';
+import { expect, expectAccessible, expectStack, forgiveBlocked, screenshot, settled, test, topScreen } from './fixtures.ts';
 
 /** The chunks the start fetches after the first paint, by the start of their file names. */
 const CHUNKS = {
@@ -40,19 +40,6 @@ async function hold(page: Page, chunks: readonly Chunk[]) {
       await route.continue();
     });
   return release;
-}
-
-/** Takes out the failed requests the test caused (and the console's word on each); anything else still fails the test. */
-function forgiveBlocked(problems: Problems, failed: number): void {
-  const blocked = (m: string) => /^request failed: .*\/build\/(app|framework|rolldown-runtime)[-\w]*\.js net::ERR_FAILED$/.test(m);
-  expect(problems.messages.filter(blocked)).toHaveLength(failed);
-  let loadErrors = failed;
-  const rest = problems.messages.filter((m) => {
-    if (blocked(m)) return false;
-    if (loadErrors > 0 && m === 'console error: Failed to load resource: net::ERR_FAILED') return loadErrors--, false;
-    return true;
-  });
-  problems.messages.splice(0, problems.messages.length, ...rest);
 }
 
 /** The app has the screen, built once whatever the attempts: the home screen alone, the frame gone, the menu button answering. */
@@ -117,7 +104,7 @@ test.describe('a chunk that cannot be fetched at the start', () => {
 
 test.describe('a press of the first frame\'s menu button before the app is there', () => {
   for (const held of [['app'], ['framework'], ['framework-rest']] as Chunk[][]) {
-    test(`is kept until the app can open the menu (${held.join(', ')} held back)`, async ({ page }) => {
+    test(`opens the frame's menu at once, which stays open as the app's (${held.join(', ')} held back)`, async ({ page }) => {
       const release = await hold(page, held);
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       // The frame is the home screen for assistive technology too, its menu button a real button.
@@ -125,10 +112,11 @@ test.describe('a press of the first frame\'s menu button before the app is there
       await frameMenuButton(page).tap();
       await page.waitForTimeout(300);
       await expect(frame(page)).toBeVisible();
+      await expect(page.locator('#first-frame-menu')).toBeVisible();
       if (held[0] === 'app') await screenshot(page, 'first-frame-menu-pressed');
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
       release();
-      // No second press: the menu opens by itself once the app has taken over, and takes the focus.
+      // No second press: the app's menu is open once the app has taken over, and has the focus.
       await expect(frame(page)).toHaveCount(0);
       const menu = page.locator('ion-menu');
       await expect(menu).toHaveClass(/show-menu/);
@@ -139,7 +127,7 @@ test.describe('a press of the first frame\'s menu button before the app is there
     });
   }
 
-  test('on a slow phone and network the press opens the menu with no second press', async ({ page, context }) => {
+  test('on a slow phone and network the press opens the menu at once, and the app\'s menu is open with no second press', async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 });
@@ -148,7 +136,7 @@ test.describe('a press of the first frame\'s menu button before the app is there
     // The press lands as soon as the button answers, long before the app's chunks are in.
     await frameMenuButton(page).tap();
     expect(await page.evaluate(() => customElements.get('ion-menu'))).toBeUndefined();
-    await expect(frameMenuButton(page)).toHaveClass(/first-frame-pressed/);
+    await expect(page.locator('#first-frame-menu')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 30_000 });
     await expect(frame(page)).toHaveCount(0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

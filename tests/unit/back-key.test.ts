@@ -67,7 +67,7 @@ describe('one press of the back key', () => {
 });
 
 /** The back key wired to a fake App plugin; `press()` fires the plugin's backButton event as the phone does. */
-function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean; app?: Record<string, Answer> } = {}) {
+function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean; app?: Record<string, Answer>; takenOver?: boolean } = {}) {
   const log: Log = [];
   let listener: (() => void) | undefined;
   const plugin = fakePlugin<AppControl>('App', log, options.app);
@@ -80,6 +80,7 @@ function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean
   };
   const nav = fakeNav(log, options.screens ?? ['page-home'], { slowPop: options.slowPop ?? false });
   const backKey = new BackKey(fakePlatform(native), fakeMenu(log, 'closed'), app);
+  if (options.takenOver ?? true) backKey.takeOver();
   return {
     log,
     nav,
@@ -99,6 +100,13 @@ describe('the back key listener', () => {
     await phone.press();
     await phone.press();
     expect(phone.log.slice(1)).toEqual(['nav.pop', 'App.exitApp']);
+  });
+
+  test('before the app has taken over from the first frame, a press is left to the first frame', async () => {
+    const phone = wired(true, { screens: [...EVENT_SCREEN], takenOver: false });
+    await phone.listen();
+    await phone.press();
+    expect(phone.log).toEqual(['App.addListener "backButton"']);
   });
 
   test('in a plain browser it registers nothing and calls no plugin method', async () => {

@@ -1,0 +1,194 @@
+// The first frame's side menu: the frame's menu button opens it at once, long before the app and the framework are
+// there, and it slides in and out as the framework's menu does (the same distance, duration and curves). It closes
+// as the app's menu closes: a tap beside it, Escape, the browser's back (its open state holds one history entry, as
+// the app's menu does) or, in the packaged app, the phone's back key. An entry chosen in it closes it and is kept:
+// the app carries it out once it has taken over. At the hand-over the app's menu takes its state without moving.
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { depthOf, madeBy, markedEntry } from '../app/history-entry.ts';
+import { settle } from '../app/platform.ts';
+
+/** The framework's menu on a phone: 300 ms, decelerating in, and this curve played backwards out. */
+const SLIDE_MS = 300;
+const OPENING = 'cubic-bezier(0.0, 0.0, 0.2, 1)';
+const CLOSING = 'cubic-bezier(0.4, 0.0, 0.6, 1)';
+/** Closed, the panel stands its width and 8 px more beyond the edge, as the framework's does; the backdrop is clear. */
+const PANEL_CLOSED: Keyframe = { transform: 'translateX(calc(100% + 8px))' };
+const PANEL_OPEN: Keyframe = { transform: 'translateX(0px)' };
+const BACKDROP_CLOSED: Keyframe = { opacity: 0.01 };
+const BACKDROP_OPEN: Keyframe = { opacity: 0.25 };
+
+/** Where the keyboard's focus stood in the menu: on the menu itself, or on an entry (its index). */
+export type MenuFocus = 'menu' | number | null;
+
+/** What the app takes over from the first frame's menu. */
+export interface MenuState {
+  readonly open: boolean;
+  /** The entry chosen in the menu (its index in the menu's order), or null. */
+  readonly chosen: number | null;
+  readonly focus: MenuFocus;
+}
+
+/** The part of the browser this needs, so that a test can stand in for it. */
+export interface MenuHost {
+  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
+  readonly run: number;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'keydown', listener: (e: KeyboardEvent) => void): void;
+}
+
+export class FirstFrameMenu {
+  private open = false;
+  /** The state the menu is moving to, or stands in. */
+  private wanted = false;
+  private chosen: number | null = null;
+  private moving: Promise<void> = Promise.resolve();
+  /** Handed over to the app: nothing here answers any more. */
+  private done = false;
+  private backKey: Promise<PluginListenerHandle | undefined> | null = null;
+  private readonly panel: HTMLElement;
+  private readonly backdrop: HTMLElement;
+  private readonly entries: HTMLButtonElement[];
+
+  constructor(
+    private readonly root: HTMLElement,
+    /** The rest of the first frame, which takes no part while the menu is open. */
+    private readonly frame: HTMLElement,
+    private readonly button: HTMLButtonElement,
+    private readonly native: boolean,
+    private readonly host: MenuHost = { history: window.history, run: performance.timeOrigin, addEventListener: (t: string, l: never) => window.addEventListener(t, l) },
+  ) {
+    this.panel = root.querySelector<HTMLElement>('.first-frame-menu-panel')!;
+    this.backdrop = root.querySelector<HTMLElement>('.first-frame-menu-backdrop')!;
+    this.entries = [...root.querySelectorAll<HTMLButtonElement>('.first-frame-menu-entry')];
+    button.setAttribute('aria-expanded', 'false');
+    button.addEventListener('click', () => this.show());
+    this.backdrop.addEventListener('click', () => this.hide({ focusButton: true }));
+    this.entries.forEach((entry, index) =>
+      entry.addEventListener('click', () => {
+        if (!this.answers()) return;
+        this.chosen = index;
+        this.hide({ focusButton: true });
+      }),
+    );
+    host.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape' && this.answers()) this.hide({ focusButton: true });
+    });
+    // Back in the browser: the entry the menu pushed is left.
+    host.addEventListener('popstate', () => {
+      if (this.answers() && !this.ownEntryOnTop()) this.hide({ focusButton: true, historyDone: true });
+    });
+  }
+
+  /** Whether the menu is open or opening, and answers the visitor. */
+  private answers(): boolean {
+    return !this.done && this.wanted;
+  }
+
+  private ownEntryOnTop(): boolean {
+    const { state } = this.host.history;
+    return depthOf(state) === 1 && madeBy(state, this.host.run);
+  }
+
+  show(): void {
+    if (this.done || this.wanted) return;
+    this.wanted = true;
+    this.chosen = null;
+    this.root.hidden = false;
+    this.frame.inert = true;
+    this.button.setAttribute('aria-expanded', 'true');
+    this.panel.focus();
+    if (!this.ownEntryOnTop()) this.host.history.pushState(markedEntry(1, this.host.run), '');
+    if (this.native) this.listenToBackKey();
+    this.slide(true);
+  }
+
+  /** Closes the menu; the focus goes back to the menu button, as the app's menu gives it back. */
+  hide(how: { focusButton: boolean; historyDone?: boolean }): void {
+    if (this.done || !this.wanted) return;
+    this.wanted = false;
+    this.frame.inert = false;
+    this.button.setAttribute('aria-expanded', 'false');
+    if (how.focusButton) this.button.focus();
+    if (!how.historyDone && this.ownEntryOnTop()) this.host.history.back();
+    this.releaseBackKey(true);
+    this.slide(false);
+  }
+
+  /** Closes the menu at once and forgets a choice made in it: the start failed, and the frame says so. */
+  drop(): void {
+    this.hide({ focusButton: false });
+    this.chosen = null;
+    this.root.hidden = true;
+    for (const el of [this.panel, this.backdrop]) for (const a of el.getAnimations()) a.cancel();
+  }
+
+  /** Resolves once the menu stands still, open or closed. */
+  async settled(): Promise<void> {
+    for (;;) {
+      const moving = this.moving;
+      await moving;
+      if (moving === this.moving) return;
+    }
+  }
+
+  /**
+   * Waits until the menu stands still, then gives the app its state and stops answering: from now on the app's own
+   * menu is in charge (and with it the history entry of an open menu and the back key).
+   */
+  async handOver(): Promise<MenuState> {
+    await this.settled();
+    this.done = true;
+    this.releaseBackKey(false);
+    const active = document.activeElement;
+    const entry = this.entries.findIndex((e) => e === active);
+    const focus: MenuFocus = entry >= 0 ? entry : active === this.panel ? 'menu' : null;
+    return { open: this.open, chosen: this.chosen, focus };
+  }
+
+  remove(): void {
+    this.root.remove();
+  }
+
+  /** One move at a time, each after the one before: a close asked for while the menu slides in follows it. */
+  private slide(opening: boolean): void {
+    this.moving = this.moving.then(async () => {
+      if (opening === this.open) return;
+      // The framework plays the same keyframes backwards with the closing curve.
+      const timing: KeyframeAnimationOptions = {
+        duration: SLIDE_MS,
+        easing: opening ? OPENING : CLOSING,
+        direction: opening ? 'normal' : 'reverse',
+        fill: 'both',
+      };
+      const moves = [
+        this.panel.animate([PANEL_CLOSED, PANEL_OPEN], timing),
+        this.backdrop.animate([BACKDROP_CLOSED, BACKDROP_OPEN], timing),
+      ];
+      await Promise.all(moves.map((m) => m.finished.catch(() => undefined)));
+      this.open = opening;
+      if (!opening) this.root.hidden = true;
+      // At rest the style sheet holds the open menu's look; closed, the menu is hidden.
+      for (const m of moves) m.cancel();
+    });
+  }
+
+  /** In the packaged app the back key, left to Android until the app takes over, closes the open menu. */
+  private listenToBackKey(): void {
+    void settle(() => App.toggleBackButtonHandler({ enabled: true }));
+    try {
+      this.backKey = App.addListener('backButton', () => this.hide({ focusButton: true })).catch(() => undefined);
+    } catch {
+      this.backKey = null;
+    }
+  }
+
+  /** Gives the back key back: to Android when the menu closes, to the app at the hand-over. */
+  private releaseBackKey(toAndroid: boolean): void {
+    const listening = this.backKey;
+    if (!listening) return;
+    this.backKey = null;
+    void listening.then((handle) => (handle ? settle(() => handle.remove()) : undefined));
+    if (toAndroid) void settle(() => App.toggleBackButtonHandler({ enabled: false }));
+  }
+}
