@@ -216,3 +216,48 @@ test('once started, a press on the event screen goes back, and neither Android n
   await page.waitForTimeout(200);
   expect(await outcomes(page)).toEqual([]);
 });
+
+test.describe('the first frame\'s open menu and the back key', () => {
+  const frameMenu = (page: Page) => page.locator('#first-frame-menu');
+  for (const [held, file] of [
+    ['the app', APP],
+    ['the framework, the app already listening', FRAMEWORK],
+  ] as const) {
+    test(`a press closes the frame's menu and leaves nothing; the next leaves the app (${held} still on its way)`, async ({ page }) => {
+      const release = await holdBack(page, file);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await page.locator('#first-frame .first-frame-menu').tap();
+      await expect(frameMenu(page)).toBeVisible();
+      await expect.poll(() => calls(page)).toContain('App.addListener backButton');
+      await expect.poll(() => calls(page)).toContain('App.toggleBackButtonHandler');
+      await pressBack(page);
+      await expect(frameMenu(page)).toBeHidden();
+      await page.waitForTimeout(200);
+      expect(await outcomes(page)).toEqual([]);
+      expect(await calls(page)).not.toContain('App.exitApp');
+      // Closed, the key is Android's again until the app takes over.
+      await expect.poll(() => calls(page)).toContain('App.removeListener backButton');
+      await page.waitForTimeout(100);
+      await pressBack(page);
+      expect(await outcomes(page)).toEqual(['Android left the app']);
+      release();
+      await expectStack(page, ['page-home']);
+      await expect(page.locator('#first-frame')).toHaveCount(0);
+    });
+  }
+
+  test('with the menu open at the hand-over, the key closes the app\'s menu and the app stays', async ({ page }) => {
+    const release = await holdBack(page, FRAMEWORK);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.locator('#first-frame .first-frame-menu').tap();
+    await expect(frameMenu(page)).toBeVisible();
+    release();
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await pressBack(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expectStack(page, ['page-home']);
+    await page.waitForTimeout(200);
+    expect(await outcomes(page)).toEqual([]);
+  });
+});
