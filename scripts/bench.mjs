@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // The app's benchmark and its budgets: sizes, Lighthouse on the home screen against a script-free copy of it, the
-// events list's first render, two interaction timings and memory over many visits to an event, all on a production
-// build served locally. Prints tables, writes bench/results.json and checks the budgets below.
+// first frame's menu on a slow link, the events list's first render, the taps to an event's Details card (warm and
+// after a fresh start) and to its Fees card, and memory over many visits to an event, all on a production build
+// served locally. Prints tables, writes bench/results.json and checks the budgets below.
 //
 //   npm run bench                    build this tree, then measure
 //   npm run bench -- --no-build      measure the dist/ already there (a copy of it)
 //   npm run bench -- --dist <folder> measure a copy of another build folder, no build (to compare two builds)
 //   npm run bench -- --out <file>    write the results there instead of bench/results.json
+//   npm run bench -- --timings-only  the timings alone: no Lighthouse, no memory (quick interleaved comparisons)
 //   npm run bench -- --strict        exit 1 when a budget is broken
 //   npm run bench -- --keep          keep the served build (with bench-reference.html) and say where
 //
@@ -49,16 +51,24 @@ const BUDGETS = [
   { name: 'CLS (home, median) = 0', value: (r) => r.lighthouse.home.median.cls, holds: (v) => v === 0, show: (v) => v.toFixed(3) },
   { name: 'JS before the first screen <= 60 KB gzip', value: (r) => r.sizes.initial.js.gzip, holds: (v) => v <= 60 * 1024, show: kb },
   { name: 'all JS of the app <= 150 KB gzip', value: (r) => r.sizes.allJs.gzip, holds: (v) => v <= 150 * 1024, show: kb },
-  { name: 'tap on an event card to its Details card < 100 ms', value: (r) => r.interactions.details.median, holds: (v) => v < 100, show: ms },
+  { name: 'first frame\'s menu button to the menu\'s entries on the screen < 100 ms', value: (r) => r.firstMenu.median, holds: (v) => v < 100, show: ms },
+  { name: 'tap on an event card to its Details card < 80 ms', value: (r) => r.interactions.details.median, holds: (v) => v < 80, show: ms },
+  { name: 'first tap after a fresh start to its Details card < 80 ms', value: (r) => r.interactions.firstDetails.median, holds: (v) => v < 80, show: ms },
   { name: 'first Fees tab selection to its card < 100 ms', value: (r) => r.interactions.fees.median, holds: (v) => v < 100, show: ms },
   growthBudget('DOM nodes', 'nodes'),
   growthBudget('JS event listeners', 'listeners'),
   growthBudget('JS heap (compiled code aside)', 'heap'),
 ];
 
+/** A budget whose measure was left out of the run (--timings-only) is reported as not measured, and not as broken. */
 const checkBudgets = (result) =>
   BUDGETS.map((b) => {
-    const value = b.value(result);
+    let value;
+    try {
+      value = b.value(result);
+    } catch {
+      return { name: b.name, value: null, shown: 'not measured', pass: null };
+    }
     return { name: b.name, value, shown: b.show(value), pass: Number.isFinite(value) && b.holds(value) };
   });
 
@@ -68,6 +78,8 @@ const checkBudgets = (result) =>
 const LIGHTHOUSE_RUNS = 3;
 const LIST_SAMPLES = 5;
 const INTERACTION_SAMPLES = 10;
+/** Fresh starts (a new browser context, nothing cached) for the first frame's menu and the first tap on a card. */
+const FRESH_SAMPLES = 7;
 const CPU_SLOWDOWN = 4;
 // A whole run takes a few minutes; past this something hangs, and the run stops and cleans up.
 const WATCHDOG_MS = 15 * 60_000;
@@ -78,7 +90,7 @@ const WATCHDOG_MS = 15 * 60_000;
 function parseOptions(args) {
   // Paths on the command line are read from where npm was started, as the caller wrote them.
   const here = process.env.INIT_CWD ?? process.cwd();
-  const options = { build: true, dist: null, out: join(ROOT, 'bench', 'results.json'), strict: false, keep: false };
+  const options = { build: true, dist: null, out: join(ROOT, 'bench', 'results.json'), strict: false, keep: false, timingsOnly: false };
   for (let i = 0; i < args.length; i++) {
     const [flag, inline] = args[i].split(/=(.*)/s, 2);
     const value = () => {
@@ -90,8 +102,9 @@ function parseOptions(args) {
     else if (flag === '--dist') [options.build, options.dist] = [false, value()];
     else if (flag === '--out') options.out = value();
     else if (flag === '--strict') options.strict = true;
+    else if (flag === '--timings-only') options.timingsOnly = true;
     else if (flag === '--keep') options.keep = true;
-    else fail(`unknown option ${args[i]} (known: --no-build, --dist <folder>, --out <file>, --strict, --keep)`);
+    else fail(`unknown option ${args[i]} (known: --no-build, --dist <folder>, --out <file>, --timings-only, --strict, --keep)`);
   }
   return options;
 }
@@ -155,15 +168,17 @@ async function main(options) {
   const browser = await launchBrowser(chromePath);
   onCleanup(() => browser.close());
 
-  step('writing the reference page');
-  const referenceChars = await writeReference(browser, origin, served);
-  const lighthouse = await measureLighthouse(origin, chromePath, LIGHTHOUSE_RUNS);
+  const full = !options.timingsOnly;
+  if (full) step('writing the reference page');
+  const referenceChars = full ? await writeReference(browser, origin, served) : null;
+  const lighthouse = full ? await measureLighthouse(origin, chromePath, LIGHTHOUSE_RUNS) : null;
   const timings = await measureTimings(browser, origin, {
     listSamples: LIST_SAMPLES,
     interactionSamples: INTERACTION_SAMPLES,
+    freshSamples: FRESH_SAMPLES,
     cpuSlowdown: CPU_SLOWDOWN,
   });
-  const memory = await measureMemory(browser, origin, MEMORY_VISITS);
+  const memory = full ? await measureMemory(browser, origin, MEMORY_VISITS) : null;
 
   const result = {
     date: new Date().toISOString(),
@@ -172,7 +187,7 @@ async function main(options) {
     environment: {
       node: process.version,
       chromium: browser.version(),
-      lighthouse: lighthouse.version,
+      lighthouse: lighthouse?.version ?? null,
       cpus: cpus().length,
       // Other work on the machine slows the page's tasks and so moves every timing here.
       loadAverage: loadavg().map((x) => Number(x.toFixed(2))),
@@ -180,7 +195,7 @@ async function main(options) {
     sizes: sizeResult,
     vendor,
     lighthouse,
-    referencePage: { file: 'bench-reference.html', chars: referenceChars },
+    referencePage: full ? { file: 'bench-reference.html', chars: referenceChars } : null,
     ...timings,
     memory,
   };
@@ -189,7 +204,7 @@ async function main(options) {
   printReport(result, { lighthouseRuns: LIGHTHOUSE_RUNS });
   writeResults(options.out, result);
   console.log(`\nwritten ${relative(process.env.INIT_CWD ?? process.cwd(), options.out)} in ${elapsedSeconds().toFixed(0)} s`);
-  return result.budgets.every((b) => b.pass);
+  return result.budgets.every((b) => b.pass !== false);
 }
 
 const options = parseOptions(process.argv.slice(2));

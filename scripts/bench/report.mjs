@@ -60,8 +60,13 @@ function printLighthouse(lh, runs) {
 function printTimings(r) {
   const spread = (xs) => `${ms(median(xs))}  [${xs.map((x) => Math.round(x)).join(', ')}]`;
   table(`Timings at ${r.interactions.cpuSlowdown}x CPU slowdown (median; samples in brackets)`, ['', 'median  [samples, ms]'], [
+    [
+      `first frame's menu button to its entries on screen (slow link; framework still coming in ${r.firstMenu.frameworkOnItsWay} of ${r.firstMenu.samples.length})`,
+      spread(r.firstMenu.samples),
+    ],
     ['menu entry "Events" to the first card picture painted', spread(r.eventsList.samples)],
     [`event card "${r.interactions.event}" to its Details card painted`, spread(r.interactions.details.samples)],
+    [`the same, first tap after a fresh start (nothing cached)`, spread(r.interactions.firstDetails.samples)],
     ['first Fees tab selection to its card painted', spread(r.interactions.fees.samples)],
   ]);
 }
@@ -87,10 +92,11 @@ function printMemory(m) {
 export function printReport(result, { lighthouseRuns }) {
   printSizes(result.sizes);
   if (result.vendor) printVendor(result.vendor);
-  printLighthouse(result.lighthouse, lighthouseRuns);
+  if (result.lighthouse) printLighthouse(result.lighthouse, lighthouseRuns);
   printTimings(result);
-  printMemory(result.memory);
-  table('Budgets', ['', 'value', ''], result.budgets.map((b) => [b.name, b.shown, b.pass ? 'PASS' : 'FAIL']));
+  if (result.memory) printMemory(result.memory);
+  const verdict = (b) => (b.pass === null ? '' : b.pass ? 'PASS' : 'FAIL');
+  table('Budgets', ['', 'value', ''], result.budgets.map((b) => [b.name, b.shown, verdict(b)]));
 }
 
 /** Writes `result` as JSON; the vendor bundle keeps its 25 largest modules. */

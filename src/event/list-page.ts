@@ -21,6 +21,9 @@ export interface ListCard {
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
 
+/** Runs `work` once the page has nothing else to do (or a second on, should it never be idle). */
+const whenIdle = (work: () => void): void => void requestIdleCallback(work, { timeout: 1000 });
+
 /**
  * What a card reads as: its header, then its badge or smaller line as a separate phrase ("Robostrike, New &
  * Grand"). Read from its content, the header, the badge and the picture's text would run into one word.
@@ -37,6 +40,15 @@ export abstract class ListPage extends Page {
   private opening = false;
   /** The card that opened the event screen above: it takes the focus back when the visitor returns. */
   private opened: EventKey | null = null;
+
+  constructor() {
+    super();
+    // The first tab's screen is what a tap on a card shows first. Fetched once the list is in and the page idle,
+    // it is there when the tap comes, so the tap waits for neither the network nor the module's compilation.
+    this.addEventListener('ionViewDidEnter', () => whenIdle(() => void resolvePage(FIRST_TAB.page).catch(() => undefined)), {
+      once: true,
+    });
+  }
 
   details(key: string): void {
     if (this.opening) return;

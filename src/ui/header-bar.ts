@@ -15,17 +15,23 @@ const title = (text: string, level: 1 | 2, className = '') =>
 /**
  * The screen header bar with menu button. The button stands at the end of the bar, on the side of the menu; the
  * navigation container marks a screen that has one below it with `can-go-back`, and the style sheet hides the
- * button there, where the back control shows instead.
+ * button there, where the back control shows instead. A screen that is always pushed may add the button (hidden
+ * there) after its first frame: `menuButton: false` leaves it out until then.
  */
-export function headerBar(text: string, options: { backControl?: boolean; titleEnd?: boolean } = {}): TemplateResult {
+export function headerBar(
+  text: string,
+  options: { backControl?: boolean; titleEnd?: boolean; menuButton?: boolean } = {},
+): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="primary">
       ${options.backControl ? html`<ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>` : ''}
-      <ion-buttons slot="end"><ion-menu-button aria-label="Menu"><ion-icon name="menu" aria-hidden="true"></ion-icon></ion-menu-button></ion-buttons>
+      ${options.menuButton ?? true ? menuButton : ''}
       ${title(text, 1, options.titleEnd ? 'title-end' : '')}
     </ion-toolbar>
   </ion-header>`;
 }
+
+const menuButton = html`<ion-buttons slot="end"><ion-menu-button aria-label="Menu"><ion-icon name="menu" aria-hidden="true"></ion-icon></ion-menu-button></ion-buttons>`;
 
 /** The fixed title bar of a tab screen or of the side menu: the title alone. */
 export function titleBar(text: string): TemplateResult {

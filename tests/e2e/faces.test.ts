@@ -1,5 +1,5 @@
 // Fonts are no part of a tap: once the start is over every face of the style sheet is fetched, while the tab
-// screens' modules still wait until a tab needs them.
+// screens' modules still wait until a tab needs them (the first tab's until a list is shown).
 import { chooseMenuEntry, expect, expectStack, openApp, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
 
 test('after the start every face is in; a tap on an event card and on its tabs fetches no font', async ({ page }) => {
@@ -20,6 +20,8 @@ test('after the start every face is in; a tap on an event card and on its tabs f
   expect(requests.filter((p) => /\/event-[\w-]+\.module-/.test(p))).toEqual([]);
 
   await chooseMenuEntry(page, 'Events', 'page-events');
+  // The list asks for the first tab's screen once it is in, so that a tap on a card waits for no fetch.
+  await expect.poll(() => requests.filter((p) => /\/event-details\.module-/.test(p))).toHaveLength(1);
   const sinceStart = requests.length;
   await topScreen(page).locator('ion-card[data-key="robostrike"]').click();
   await expectStack(page, ['page-events', 'page-details']);
@@ -28,7 +30,6 @@ test('after the start every face is in; a tap on an event card and on its tabs f
   const onTaps = requests.slice(sinceStart);
   expect(fonts(onTaps)).toEqual([]);
   expect(onTaps.filter((p) => p.endsWith('.js')).map((p) => p.replace(/-[\w-]+\.js$/, ''))).toEqual([
-    '/build/event-details.module',
     '/build/event-fees.module',
     '/build/event-contacts.module',
     '/build/event-locations.module',

@@ -318,11 +318,21 @@ test.describe('opening an event', () => {
 });
 
 test.describe('deferred tab screens', () => {
-  test('nothing deferred at start or on a menu choice; each tab module on its first need only', async ({ page }) => {
+  test('nothing deferred at start or on a menu choice but a list; each tab module on its first need only', async ({ page }) => {
     const fetched = watchDeferredModules(page);
     await openApp(page);
-    for (const [entry, screen] of MENU_SCREENS) await chooseMenuEntry(page, entry, screen);
     expect(fetched).toEqual([]);
+    // Only a list screen asks for a deferred module: the first tab's, once it is in, so that a tap on a card
+    // waits for no fetch. The other screens of the menu ask for none, and the second list asks for nothing more.
+    const isList = (screen: string) => screen === 'page-events' || screen === 'page-workshops';
+    const screens = [...MENU_SCREENS.filter(([, s]) => !isList(s)), ...MENU_SCREENS.filter(([, s]) => isList(s))];
+    for (const [entry, screen] of screens) {
+      await chooseMenuEntry(page, entry, screen);
+      if (isList(screen)) await expect.poll(() => fetched).toEqual(['event-details.module']);
+      else expect(fetched).toEqual([]);
+    }
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual(['event-details.module']);
 
     await openEvent(page, 'epitome');
     expect(fetched).toEqual(['event-details.module']);

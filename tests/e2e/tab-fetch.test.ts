@@ -58,6 +58,8 @@ for (const { tab, chunk, recovery } of CASES) {
     await openApp(page);
     const network = await blockChunk(page, chunk);
     await chooseMenuEntry(page, 'Events', 'page-events');
+    // The list asks for the first tab's screen once it is in, before any tap: that fetch fails first.
+    if (tab === 'details') await expect.poll(() => network.aborted.length).toBe(1);
     await topScreen(page).locator('ion-card[data-key="roborace"]').click();
     await expectStack(page, ['page-events', 'page-details']);
     if (tab !== 'details') await selectTabButton(page, tab);
@@ -94,8 +96,9 @@ for (const { tab, chunk, recovery } of CASES) {
     await expect(screen.locator('ion-title')).toBeVisible();
     await expect(tabPanel(page, tab).locator('.tab-load-failed')).toHaveCount(0);
 
-    // The details tab's chunk is also asked for by the tap on the card, before the screen is built.
-    expect(network.aborted.length).toBe(tab === 'details' ? 3 : 2);
+    // The details tab's chunk is also asked for by the list once it is in, and by the tap on the card before the
+    // screen is built.
+    expect(network.aborted.length).toBe(tab === 'details' ? 4 : 2);
     expectOnlyAborted(problems, network.aborted);
   });
 }

@@ -26,7 +26,8 @@ export class DetailsPage extends Page {
   static override properties = { allTabsShown: { state: true } };
   /**
    * The navigation container starts the screen's entrance only once every element on it is drawn, so the screen
-   * is built with the first tab alone; the other tabs and the tab bar join a frame after the entrance begins.
+   * is built with the first tab alone; the other tabs, the tab bar and the header's menu button (hidden on this
+   * pushed screen) join a frame after the entrance begins.
    */
   private allTabsShown = false;
   private eventTitle = '';
@@ -53,7 +54,7 @@ export class DetailsPage extends Page {
 
   protected override render(): TemplateResult {
     const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
-    return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
+    return html`${headerBar(this.title, { backControl: true, titleEnd: true, menuButton: this.allTabsShown })}
       <ion-tabs>
         ${tabs.map((t) => html`<ion-tab tab=${t.tab} component="tab-root"></ion-tab>`)}
         ${this.allTabsShown ? tabBar() : nothing}
