@@ -161,14 +161,17 @@ export class FirstFrameMenu {
         direction: opening ? 'normal' : 'reverse',
         fill: 'both',
       };
+      if (opening) this.root.hidden = false;
       const moves = [
         this.panel.animate([PANEL_CLOSED, PANEL_OPEN], timing),
         this.backdrop.animate([BACKDROP_CLOSED, BACKDROP_OPEN], timing),
       ];
-      await Promise.all(moves.map((m) => m.finished.catch(() => undefined)));
-      this.open = opening;
-      if (!opening) this.root.hidden = true;
-      // At rest the style sheet holds the open menu's look; closed, the menu is hidden.
+      const finished = await Promise.all(moves.map((m) => m.finished.then(() => true, () => false)));
+      // A move cut short (the start failed and the menu was dropped) leaves the menu closed.
+      this.open = finished.every(Boolean) ? opening : false;
+      // At rest the style sheet holds the open menu's look; closed, the menu is hidden, unless it is wanted open
+      // again already (the next move then slides it in).
+      if (!this.open && !this.wanted) this.root.hidden = true;
       for (const m of moves) m.cancel();
     });
   }

@@ -244,6 +244,23 @@ test.describe('the first frame\'s menu closes as the app\'s menu does', () => {
     await expect(appMenu(page)).not.toHaveClass(/show-menu/);
   });
 
+  test('opened again while it still slides out, it slides back in and stays open', async ({ page }) => {
+    const release = await startHeld(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await settled(page);
+    // Escape gives the focus back to the menu button, and Enter there opens the menu again at once.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(frameMenu(page)).toBeVisible();
+    await expect(frameMenuButton(page)).toHaveAttribute('aria-expanded', 'true');
+    expect(await frameMenu(page).locator('.first-frame-menu-panel').evaluate((p) => p.getBoundingClientRect().left)).toBe(56);
+    release();
+    await handedOver(page);
+    await expect(appMenu(page)).toHaveClass(/show-menu/);
+  });
+
   test('the browser\'s back closes the app\'s menu after a hand-over with the menu open, and the next back leaves', async ({ page }) => {
     const release = await startHeld(page);
     const historyLength = await page.evaluate(() => history.length);
