@@ -103,10 +103,13 @@ function fakeApp(options: { slowMenuClose?: boolean } = {}) {
   return { app, menu };
 }
 
+/** This page's run, as the entries of the first frame's menu are marked with it. */
+const RUN = 1_700_000_000_123.4;
+
 function start(options: { state?: unknown; slowMenuClose?: boolean } = {}) {
   const h = fakeHistory(options.state ?? null);
   const { app, menu } = fakeApp(options);
-  new BrowserBack(app.nav, app.menuElement, menu, h.history, h.win).listen();
+  new BrowserBack(app.nav, app.menuElement, menu, h.history, h.win, RUN).listen();
   app.nav.firstElementChild!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   return { ...h, app };
 }
@@ -172,9 +175,22 @@ describe("the browser's back", () => {
     expect(app.screens).toEqual(['page-events']);
   });
 
-  test('started on an entry an earlier run left marked, the app counts it as its own first entry', () => {
-    const { history } = start({ state: { zentoraDepth: 1 } });
+  test.each([
+    ['an earlier run left marked', { zentoraDepth: 1 }],
+    ['an earlier run\'s first frame left marked', { zentoraDepth: 1, zentoraRun: RUN - 5000 }],
+  ])('started on an entry %s, the app counts it as its own first entry', (_, state) => {
+    const { history } = start({ state });
     expect(depths(history.entries)).toEqual([0]);
     expect(history.state).toBeNull();
+  });
+
+  test('the entry of the first frame\'s menu, open at the hand-over, is the app\'s open menu: one back closes it', async () => {
+    const { history, app } = start({ state: { zentoraDepth: 1, zentoraRun: RUN } });
+    expect(depths(history.entries)).toEqual([1]);
+    app.openMenu();
+    await tick();
+    // The menu opened over the entry holds no second one.
+    expect(depths(history.entries)).toEqual([1]);
+    expect(app.menuOpen).toBe(true);
   });
 });
