@@ -11,7 +11,7 @@ import { nextPaint, nextTask } from '../ui/frames.ts';
 import { focusOn } from '../ui/native-part.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
-import type { FirstFrame } from './first-frame.ts';
+import type { FirstFrame, FrameState } from './first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/details/details.ts';
 
@@ -65,7 +65,8 @@ export function firstFrameGoes(homeShown: Promise<void>, defined: Promise<void>)
  * The app takes the screen from the first frame as the frame left it: the menu open where the frame's menu stands
  * open (opened without a move, under the frame, so that nothing shifts when the frame goes), the words scrolled as
  * far, the focus on the same control; then an entry chosen in the frame's menu is carried out as the app's menu
- * carries it out.
+ * carries it out. It comes last, so that it wins over whatever screen the start put up by itself: it is the
+ * visitor's own choice.
  */
 async function handOver(frame: FirstFrame | null, app: AppRoot, platform: Platform): Promise<void> {
   const state = await frame?.handOver();
@@ -76,19 +77,23 @@ async function handOver(frame: FirstFrame | null, app: AppRoot, platform: Platfo
   if (state?.open && sideMenu) await sideMenu.open(false);
   const scroller = await home?.querySelector('ion-content')?.getScrollElement();
   frame?.remove();
-  // In the same task as the frame's going: the first frame painted without it shows the home screen as far down.
+  // Before the next paint: the first paint without the frame shows the home screen as far down as the frame was.
   if (scroller && state?.scrollTop) scroller.scrollTop = state.scrollTop;
-  const menuButton = home?.querySelector<HTMLElement>('ion-menu-button');
-  if (state?.focus === 'menu') sideMenu?.focus();
-  else if (typeof state?.focus === 'number') {
-    const entry = sideMenu?.querySelectorAll<HTMLElement>('ion-item')[state.focus];
-    if (entry) void focusOn(entry);
-  } else if (state?.focusOnMenuButton && menuButton) void focusOn(menuButton);
+  if (state) focusAsInFrame(state, sideMenu, home?.querySelector<HTMLElement>('ion-menu-button') ?? null);
   const chosen = state?.chosen == null ? undefined : app.pages[state.chosen];
   if (chosen) app.openPage(chosen);
   // Until now a press of the back key did what Android does (the App plugin's handler starts switched off), or
   // closed the first frame's menu.
   if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
+}
+
+/** The focus on the app's control that stands where the focused control of the first frame stood. */
+function focusAsInFrame(state: FrameState, sideMenu: HTMLIonMenuElement | null, menuButton: HTMLElement | null): void {
+  if (state.focus === 'menu') sideMenu?.focus();
+  else if (typeof state.focus === 'number') {
+    const entry = sideMenu?.querySelectorAll<HTMLElement>('ion-item')[state.focus];
+    if (entry) void focusOn(entry);
+  } else if (state.focusOnMenuButton && menuButton) void focusOn(menuButton);
 }
 
 /**
