@@ -1,7 +1,7 @@
 // The phone bridge behind three small services. Packaged for a phone, Capacitor's plugins colour the status bar
 // and hide the splash screen; in a plain browser there is no bridge, and nothing here may throw or leave a
 // rejected promise behind. Each service takes the bridge object it talks to, the real one unless told otherwise.
-import { Capacitor, SystemBars as SystemBarsPlugin, SystemBarsStyle, type SystemBarsPlugin as SystemBarsApi } from '@capacitor/core';
+import { Capacitor, SystemBars as SystemBarsPlugin, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen as SplashScreenPlugin, type SplashScreenPlugin as SplashScreenApi } from '@capacitor/splash-screen';
 import { StatusBar as StatusBarPlugin, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
 
@@ -38,7 +38,7 @@ export class StatusBar {
   constructor(
     private readonly platform: Platform,
     private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor'> = StatusBarPlugin,
-    private readonly bars: Pick<SystemBarsApi, 'setStyle'> = SystemBarsPlugin,
+    private readonly bars: Pick<typeof SystemBarsPlugin, 'setStyle'> = SystemBarsPlugin,
   ) {}
 
   /**

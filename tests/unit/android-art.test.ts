@@ -2,34 +2,16 @@
 // for is there at its density's size, and none is a file of Capacitor's template (which would show its logo).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { androidTemplate } from './android-template.ts';
+import { PROJECT } from './production-build.ts';
 
-const RES = 'android/app/src/main/res';
+const RES = join(PROJECT, 'android/app/src/main/res');
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
-/** The files of a .tar.gz, by path. */
-function untar(file: string): Map<string, Buffer> {
-  const data = gunzipSync(readFileSync(file));
-  const files = new Map<string, Buffer>();
-  const text = (from: number, to: number) => data.subarray(from, to).toString('latin1').replace(/\0.*$/s, '');
-  for (let at = 0; at + 512 <= data.length; ) {
-    const name = text(at, at + 100);
-    if (!name) break;
-    const size = parseInt(text(at + 124, at + 136).trim() || '0', 8);
-    const prefix = text(at + 345, at + 500);
-    const type = text(at + 156, at + 157);
-    if (type === '0' || type === '') files.set(prefix ? `${prefix}/${name}` : name, data.subarray(at + 512, at + 512 + size));
-    at += 512 + Math.ceil(size / 512) * 512;
-  }
-  return files;
-}
-
-const require = createRequire(import.meta.url);
-const template = untar(join(dirname(require.resolve('@capacitor/cli/package.json')), 'assets', 'android-template.tar.gz'));
+const template = androidTemplate(PROJECT);
 const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
 
 /** Every picture and colour the icon and the splash are made of, with the size in px a picture must have. */

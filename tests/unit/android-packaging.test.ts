@@ -10,14 +10,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { capacitorCommand } from '../../scripts/capacitor-cli.mjs';
 import config, { SPLASH_LONGEST_MS, WEBVIEW_FLOOR } from '../../capacitor.config.ts';
 import { buildInto, PROJECT } from './production-build.ts';
+import { isSource } from './android-template.ts';
 
 const ANDROID = join(PROJECT, 'android');
 const ASSETS = 'app/src/main/assets';
-
-/** What `cap sync` writes into the project (Capacitor's own android/.gitignore keeps it out of the repository). */
-const GENERATED = [`${ASSETS}/public`, `${ASSETS}/capacitor.config.json`, `${ASSETS}/capacitor.plugins.json`, 'app/src/main/res/xml/config.xml', 'capacitor-cordova-android-plugins'];
-/** What a Gradle run or Android Studio leaves behind. */
-const LOCAL = /(^|[\\/])(build|\.gradle|\.idea|local\.properties)([\\/]|$)/;
 
 /** Every file under `dir`, by path relative to it, with its content's hash. */
 function files(dir: string): Map<string, string> {
@@ -55,10 +51,7 @@ beforeAll(async () => {
   copy = join(work.root, 'android');
   cpSync(ANDROID, copy, {
     recursive: true,
-    filter: (source) => {
-      const rel = relative(ANDROID, source).split(sep).join('/');
-      return !GENERATED.some((g) => rel === g || rel.startsWith(`${g}/`)) && !LOCAL.test(rel);
-    },
+    filter: (source) => isSource(relative(ANDROID, source).split(sep).join('/')),
   });
   for (const file of ['package.json', 'capacitor.config.ts']) cpSync(join(PROJECT, file), join(work.root, file));
   symlinkSync(join(PROJECT, 'node_modules'), join(work.root, 'node_modules'), 'dir');
