@@ -95,6 +95,17 @@ describe('cap sync android, in a temporary copy of the project', () => {
     expect(SPLASH_LONGEST_MS).toBeLessThanOrEqual(5000);
   });
 
+  // Both plugins re-apply their own icon style after a rotation, in an order of their own: they must agree. The
+  // bars' handling is told at launch what the host page's viewport will say, so that the first layout is the last.
+  test('writes light bar icons for both plugins, and the viewport the host page asks for', () => {
+    const written = JSON.parse(readFileSync(join(copy, ASSETS, 'capacitor.config.json'), 'utf8'));
+    expect(written.plugins.StatusBar.style).toBe('DARK');
+    expect(written.plugins.SystemBars).toMatchObject({ style: 'DARK', initialViewportFitValueHint: 'cover' });
+    const host = readFileSync(join(copy, ASSETS, 'public', 'index.html'), 'utf8');
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(host)?.[1] ?? '';
+    expect(viewport.split(/,\s*/)).toContain(`viewport-fit=${written.plugins.SystemBars.initialViewportFitValueHint}`);
+  });
+
   test('registers exactly the plugins package.json brings in, for the app and for Gradle', () => {
     const plugins = pluginsOfPackageJson();
     expect(plugins).toEqual(['@capacitor/app', '@capacitor/splash-screen', '@capacitor/status-bar']);
