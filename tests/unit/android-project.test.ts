@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import config from '../../capacitor.config.ts';
-import { androidTemplate, identityFaults, isSource, TEMPLATE_APP } from './android-template.ts';
+import { androidTemplate, identityFaults, isSource, missingResources, TEMPLATE_APP } from './android-template.ts';
 import { PROJECT } from './production-build.ts';
 
 const ANDROID = join(PROJECT, 'android');
@@ -117,6 +117,28 @@ describe("the Android project's identity", () => {
     apply(dir);
     const faults = identityFaults(dir, app, template);
     expect(faults.some((f) => fault.test(f)), faults.join('\n')).toBe(true);
+  });
+});
+
+/** The res/ folders of the Android libraries package.json brings in (Capacitor's and its plugins'). */
+const libraryRes = ['@capacitor/android/capacitor', '@capacitor/app/android', '@capacitor/splash-screen/android', '@capacitor/status-bar/android'].map(
+  (lib) => join(PROJECT, 'node_modules', lib, 'src', 'main', 'res'),
+);
+
+// Short of the Android build, which would stop when it links a name that nothing defines.
+describe("the Android project's resources", () => {
+  test('every resource the manifest and the resources name is defined, by the app or a library', () => {
+    expect(missingResources(ANDROID, libraryRes)).toEqual([]);
+  });
+
+  test.each([
+    { breakage: "the splash's logo gone", file: 'drawable/splash.xml', from: '@drawable/splash_logo', to: '@drawable/splash_picture' },
+    { breakage: "the bars' colour misnamed", file: 'values/styles.xml', from: '@color/bars_background', to: '@color/bar_background' },
+    { breakage: 'the backup rules misnamed', file: '../AndroidManifest.xml', from: '@xml/data_extraction_rules', to: '@xml/backup_rules' },
+  ])('catches $breakage', ({ file, from, to }) => {
+    const dir = copyOfProject();
+    edit(dir, join('app/src/main/res', file), (t) => t.replace(from, to));
+    expect(missingResources(dir, libraryRes)).toEqual([expect.stringContaining(to)]);
   });
 });
 

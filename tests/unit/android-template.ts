@@ -138,3 +138,38 @@ export function identityFaults(dir: string, app: App, template: Map<string, Buff
   }
   return faults;
 }
+
+/** The resources a res/ folder defines, as "type/name": its files, and the named values of its values files. */
+export function definedResources(res: string): Set<string> {
+  const defined = new Set<string>();
+  if (!existsSync(res)) return defined;
+  for (const folder of readdirSync(res, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)) {
+    const type = folder.split('-')[0]!;
+    for (const file of readdirSync(join(res, folder))) {
+      if (type !== 'values') {
+        defined.add(`${type}/${file.replace(/\..*$/, '')}`);
+        continue;
+      }
+      const values = readFileSync(join(res, folder, file), 'utf8');
+      for (const [, kind, name] of values.matchAll(/<(color|string|bool|style|dimen|integer)\b[^>]*\bname="([^"]+)"/g)) defined.add(`${kind}/${name}`);
+    }
+  }
+  return defined;
+}
+
+/**
+ * The resources the app's manifest and resources name (`@color/...`, `@drawable/...`) that neither the app nor
+ * the libraries whose res/ folders are given define: each would stop the Android build when it links them.
+ */
+export function missingResources(dir: string, libraryRes: string[]): string[] {
+  const main = join(dir, 'app', 'src', 'main');
+  const defined = new Set([join(main, 'res'), ...libraryRes].flatMap((res) => [...definedResources(res)]));
+  const sources = [join(main, 'AndroidManifest.xml'), ...sourceFiles(join(main, 'res')).filter((f) => f.endsWith('.xml')).map((f) => join(main, 'res', f))];
+  const missing = new Set<string>();
+  for (const file of sources) {
+    for (const [, type, name] of readFileSync(file, 'utf8').matchAll(/["'>]\s*@(color|drawable|mipmap|bool|xml|string|style|layout|dimen|integer)\/([\w.]+)/g)) {
+      if (!defined.has(`${type}/${name}`)) missing.add(`${relative(dir, file).split(sep).join('/')}: @${type}/${name}`);
+    }
+  }
+  return [...missing];
+}
