@@ -10,9 +10,9 @@ import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
-import type { FirstFrame } from './first-frame.ts';
+import type { FirstFrame } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
-import '../pages/details/details.ts';
+import '../pages/event/event-page.ts';
 
 /** Should the home screen never report itself drawn, the first frame still goes this long after the framework. */
 export const HOME_DRAWN_LATEST_MS = 3000;

@@ -1,6 +1,6 @@
 // The events list: the 20 competitive events as picture cards, the ten new ones with a blinking badge.
-import { type ListCard, ListPage } from '../../event/list-page.ts';
-import '../../event/list-page.css';
+import { type ListCard, ListPage } from '../lists/list-page.ts';
+import '../lists/list-page.css';
 import './events.css';
 
 const CARDS: readonly ListCard[] = [

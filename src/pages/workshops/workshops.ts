@@ -1,6 +1,6 @@
 // The workshops list: the two workshops as picture cards, each with its smaller line under the header.
-import { type ListCard, ListPage } from '../../event/list-page.ts';
-import '../../event/list-page.css';
+import { type ListCard, ListPage } from '../lists/list-page.ts';
+import '../lists/list-page.css';
 
 const CARDS: readonly ListCard[] = [
   { key: 'crackathon', header: 'Crack-A-Thon', subtitle: 'Cyber Security & Ethical Hacking' },

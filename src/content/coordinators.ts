@@ -1,11 +1,11 @@
 // Whom to call about each event: one table of people, and per key the students and the teaching staff in charge,
 // referred to by id so that a person on several cards has one record and one number.
-import type { CardSection, InfoCard } from '../../ui/info-card.ts';
-import { tel, type Line } from '../../ui/runs.ts';
-import type { Honorific } from '../../ui/honorifics.ts';
-import { catalogueEntry, type EventKey } from '../../event/catalogue.ts';
+import type { CardSection, InfoCard } from './info-card.ts';
+import { tel, type Line } from './runs.ts';
+import type { Honorific } from './honorifics.ts';
+import { catalogueEntry, type EventKey } from './catalogue.ts';
 
-export const COORDINATOR_FILE = 'src/pages/event-contacts/coordinators.ts';
+export const COORDINATOR_FILE = 'src/content/coordinators.ts';
 
 export interface Person {
   readonly id: string;

@@ -3,16 +3,16 @@
 // a shared card pointing nowhere, empty texts, phone numbers that would not dial, a person missing from the table or
 // on the wrong list.
 // Every message starts with the file to fix, then the key and the field, e.g.
-//   src/pages/event-contacts/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
+//   src/content/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
 // Pure data in, nothing but an Error out: safe to run in Node from the vite config.
-import { EVENT_KEYS } from './event/catalogue.ts';
-import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
-import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
-import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';
-import { DESCRIPTION_FILE, DESCRIPTIONS } from './pages/event-details/descriptions.ts';
-import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './ui/honorifics.ts';
-import type { InfoCard } from './ui/info-card.ts';
-import { plainText, type Line, type Run } from './ui/runs.ts';
+import { EVENT_KEYS } from './catalogue.ts';
+import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './coordinators.ts';
+import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './fees.ts';
+import { VENUE_FILE, VENUES } from './venues.ts';
+import { DESCRIPTION_FILE, DESCRIPTIONS } from './descriptions.ts';
+import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './honorifics.ts';
+import type { InfoCard } from './info-card.ts';
+import { plainText, type Line, type Run } from './runs.ts';
 
 /** Cards by key, typed loosely so that a check can be handed a broken table. */
 type Table<T> = Readonly<Partial<Record<string, T>>>;

@@ -1,11 +1,11 @@
 // The two list screens' shared form: a column of picture cards, each opening the event screen for its key.
 import { html, type TemplateResult } from 'lit';
-import { headerBar } from '../ui/header-bar.ts';
-import { Page } from '../ui/page.ts';
-import { resolvePage } from '../ui/page-lookup.ts';
-import { catalogueEntry, type EventKey } from './catalogue.ts';
-import { EVENT_SCREEN, FIRST_TAB } from './event-screen.ts';
-import { selectedEvent } from './selected-event.ts';
+import { headerBar } from '../../ui/header-bar.ts';
+import { Page } from '../../ui/page.ts';
+import { resolvePage } from '../../ui/page-lookup.ts';
+import { catalogueEntry, type EventKey } from '../../content/catalogue.ts';
+import { EVENT_SCREEN, FIRST_TAB } from '../event/event-tabs.ts';
+import { selectedEvent } from '../event/selected-event.ts';
 
 /** One picture card of a list screen. */
 export interface ListCard {

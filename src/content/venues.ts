@@ -1,10 +1,10 @@
 // Where each event takes place. A venue line is a label ("Floor:") and a value shown bold after it; the technical
 // quiz holds its two rounds in different places and lists them as two groups under bold sub-headings.
-import type { InfoCard } from '../../ui/info-card.ts';
-import { b, sup, titiBold, type Line, type Run } from '../../ui/runs.ts';
-import type { EventKey } from '../../event/catalogue.ts';
+import type { InfoCard } from './info-card.ts';
+import { b, sup, titiBold, type Line, type Run } from './runs.ts';
+import type { EventKey } from './catalogue.ts';
 
-export const VENUE_FILE = 'src/pages/event-locations/venues.ts';
+export const VENUE_FILE = 'src/content/venues.ts';
 
 export type VenueValue =
   | string
