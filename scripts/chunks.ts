@@ -17,6 +17,8 @@ const POLYFILLS = src('polyfills.ts');
 const APP = src('start/bootstrap.ts');
 /** The tab screens' shared form, which goes with the app so that a tab fetches exactly its own chunk. */
 const TAB_SCREEN = src('pages/event/tab-screen.ts');
+/** The tab tables' shared form, with the app for the same reason. */
+const TAB_TABLE = src('content/tab-table.ts');
 const FRAMEWORK = src('framework/first-screen.ts');
 const FRAMEWORK_REST_FILE = 'src/framework/rest.ts';
 
@@ -46,7 +48,7 @@ export const CHUNK_GROUPS: CodeSplittingGroup[] = [
   },
   // The app: everything the start imports, the view library and the back key's plugin included. The tab screens
   // and the registry's modules, imported by page name only, stay out and get chunks of their own.
-  { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id), priority: 2 },
+  { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id) || TAB_TABLE.test(id), priority: 2 },
   // The second half of the framework: the elements the home screen does not show.
   { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
   // The framework's first half, with every library module nothing above took.

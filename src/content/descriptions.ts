@@ -5,6 +5,7 @@
 import type { InfoCard } from './info-card.ts';
 import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from './runs.ts';
 import type { EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
 export const DESCRIPTION_FILE = 'src/content/descriptions.ts';
 
@@ -1030,3 +1031,10 @@ export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
     ],
   },
 };
+
+/** Every key has a description card of its own: no two keys share one. */
+export const DESCRIPTION_TABLE: TabTable<InfoCard> = { file: DESCRIPTION_FILE, cards: DESCRIPTIONS, shared: {} };
+
+export function descriptionCard(key: EventKey): InfoCard {
+  return tabCard(DESCRIPTION_TABLE, key);
+}

@@ -3,6 +3,7 @@
 import type { InfoCard } from './info-card.ts';
 import { b, red, type Line } from './runs.ts';
 import type { EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
 /** Keys that show the card of another key instead of one of their own. */
 export type SharedFeeKey = 'digitalhunt' | 'roborace';
@@ -65,13 +66,11 @@ export const SHARED_FEE_CARDS: Readonly<Record<SharedFeeKey, OwnFeeKey>> = {
   roborace: 'robosoccer',
 };
 
-function isShared(key: EventKey): key is SharedFeeKey {
-  return Object.prototype.hasOwnProperty.call(SHARED_FEE_CARDS, key);
-}
+export const FEE_TABLE: TabTable<readonly Line[], SharedFeeKey> = { file: FEE_FILE, cards: FEE_LINES, shared: SHARED_FEE_CARDS };
 
 /** The fee lines shown for a key, following the shared cards. */
 export function feeLines(key: EventKey): readonly Line[] {
-  return FEE_LINES[isShared(key) ? SHARED_FEE_CARDS[key] : key];
+  return tabCard(FEE_TABLE, key);
 }
 
 export function feeCard(key: EventKey): InfoCard {
