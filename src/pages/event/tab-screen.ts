@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { titleBar } from '../../ui/header-bar.ts';
 import type { InfoCard } from '../../content/info-card.ts';
 import { infoCard } from '../../ui/info-card-view.ts';
-import { Page } from '../../ui/page.ts';
+import { Page, selectorOf } from '../../ui/page.ts';
 import { type EventKey, lookup } from '../../content/catalogue.ts';
 import { selectedEvent } from './selected-event.ts';
 
@@ -31,10 +31,6 @@ export interface TabScreenClass {
   /** The element's name: `page-` and the page name's words, e.g. "page-event-fees" for "EventFeesPage". */
   readonly selector: string;
 }
-
-/** The element name a page name gives: "EventFeesPage" is shown by `page-event-fees`. */
-export const selectorOf = (pageName: string): string =>
-  `page-${pageName.replace(/Page$/, '').replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase()}`;
 
 /** Defines the tab screen named `pageName` with its fixed title and the card it shows for each key. */
 export function defineTabScreen(pageName: string, title: string, card: (key: EventKey) => InfoCard): TabScreenClass {
