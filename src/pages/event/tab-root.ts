@@ -3,8 +3,8 @@
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
 // offers to try again; the button and every later selection of the tab fetch again, until the screen shows. When
 // it fails because a new build of the app went live since the page was opened, the page moves to that build.
-import { eventTab, type EventTab } from '../../event/event-screen.ts';
-import { anotherBuildIsLive } from '../../ui/app-build.ts';
+import { eventTab, type EventTab } from './event-tabs.ts';
+import { anotherBuildIsLive } from './app-build.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 

@@ -1,14 +1,14 @@
 // The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
 // first time their tab is selected. It learns the event from the slot alone, read once when it is built.
 import { html, nothing, type TemplateResult } from 'lit';
-import { lookup } from '../../event/catalogue.ts';
-import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from '../../event/event-screen.ts';
-import { selectedEvent } from '../../event/selected-event.ts';
+import { lookup } from '../../content/catalogue.ts';
+import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from './event-tabs.ts';
+import { selectedEvent } from './selected-event.ts';
 import { nextTask } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { focusOn, nativePart } from '../../ui/native-part.ts';
 import { Page } from '../../ui/page.ts';
-import './details.css';
+import './event-page.css';
 import './tab-root.ts';
 
 /**
