@@ -4,8 +4,8 @@
 import type { Plugin, Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
-import { firstFrame } from './first-frame.ts';
-import { firstFrameMenu } from './first-frame-menu.ts';
+import { firstFrame } from '../src/first-frame/first-frame-markup.ts';
+import { firstFrameMenu } from '../src/first-frame/first-frame-menu-markup.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
 
 /** The faces the home screen shows (bold text and the normal-weight about paragraph), asked for with the page. */

@@ -1,5 +1,5 @@
 // The main bundle, which the host page loads last. The page's first frame already shows the home screen; from now
-// on its menu button opens the frame's own side menu, whose state the app takes over (start/first-frame.ts). Once
+// on its menu button opens the frame's own side menu, whose state the app takes over (first-frame/first-frame.ts). Once
 // the frame is painted, the app and the screen framework are fetched together and the start goes on in
 // start/start.ts and start/bootstrap.ts.
 import '@ionic/core/css/core.css';
@@ -8,11 +8,11 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app/app.css';
-import './start/first-frame-menu.css';
-import './start/first-frame-scroll.css';
+import './first-frame/first-frame.css';
+import './first-frame/first-frame-menu.css';
 import { Platform } from './app/platform.ts';
 import { afterFirstPaint } from './start/first-paint.ts';
-import { FirstFrame } from './start/first-frame.ts';
+import { FirstFrame } from './first-frame/first-frame.ts';
 import { start } from './start/start.ts';
 
 const host = document.querySelector('ion-app');

@@ -2,18 +2,18 @@
 // first frame, the framework's elements are defined (which draws the home screen), and the first frame goes once
 // the home screen under it shows everything the frame shows. Then the app is in charge: it takes over the frame's
 // menu, scroll and focus, carries out an entry chosen in the frame's menu, and the phone's back key becomes the app's.
-import { App } from '@capacitor/app';
 import { AppRoot } from '../app/app.component.ts';
 import { pageRegistry } from '../app/page-registry.ts';
-import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
+import { takeBackKey } from '../app/native-start.ts';
+import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
 import { startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { focusOn } from '../ui/native-part.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
-import type { FirstFrame, FrameState } from './first-frame.ts';
+import type { FirstFrame, FrameState } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
-import '../pages/details/details.ts';
+import '../pages/event/event-page.ts';
 
 /** Should the home screen never report itself drawn, the first frame still goes this long after the framework. */
 export const HOME_DRAWN_LATEST_MS = 3000;
@@ -82,9 +82,7 @@ async function handOver(frame: FirstFrame | null, app: AppRoot, platform: Platfo
   if (state) focusAsInFrame(state, sideMenu, home?.querySelector<HTMLElement>('ion-menu-button') ?? null);
   const chosen = state?.chosen == null ? undefined : app.pages[state.chosen];
   if (chosen) app.openPage(chosen);
-  // Until now a press of the back key did what Android does (the App plugin's handler starts switched off), or
-  // closed the first frame's menu.
-  if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
+  takeBackKey(platform);
 }
 
 /** The focus on the app's control that stands where the focused control of the first frame stood. */
