@@ -68,17 +68,19 @@ const TRACK = () => {
 
 type Track = { who: string; x: number; shade: number }[];
 
-const SIZES = [
+const SIZES: readonly { name: string; viewport: { width: number; height: number }; insets: { top?: number }; forced?: true }[] = [
   { name: 'a phone', viewport: { width: 360, height: 740 }, insets: {} },
   { name: 'a phone under a 32 px status bar', viewport: { width: 360, height: 740 }, insets: { top: 32 } },
   { name: 'a small phone', viewport: { width: 180, height: 370 }, insets: {} },
   { name: 'a tablet', viewport: { width: 800, height: 1280 }, insets: {} },
-] as const;
+  { name: 'a phone in forced colours', viewport: { width: 360, height: 740 }, insets: {}, forced: true },
+];
 
 test.describe('the first frame\'s menu button, pressed while the framework is on its way', () => {
-  for (const { name, viewport, insets } of SIZES) {
+  for (const { name, viewport, insets, forced } of SIZES) {
     test(`opens the app's menu at once, which the app takes over to the pixel without moving (${name})`, async ({ page }) => {
       await page.setViewportSize(viewport);
+      if (forced) await page.emulateMedia({ forcedColors: 'active' });
       if (Object.keys(insets).length)
         await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
       await page.addInitScript(TRACK);
@@ -92,7 +94,7 @@ test.describe('the first frame\'s menu button, pressed while the framework is on
       await settled(page);
       await page.evaluate(() => document.fonts.ready);
       const frameShot = await page.screenshot();
-      if (viewport.width === 360) await screenshot(page, `first-frame-menu${'top' in insets ? '-inset-top' : ''}`);
+      if (viewport.width === 360) await screenshot(page, `first-frame-menu${insets.top ? '-inset-top' : ''}${forced ? '-forced-colours' : ''}`);
       if (viewport.width === 180) await screenshot(page, 'first-frame-menu-180');
       const atRest = await page.evaluate(() => (window as unknown as { menuTrack: Track }).menuTrack.at(-1)!);
 
