@@ -22,7 +22,7 @@ const MENU_ENTRY = '#first-frame-menu:not([hidden]) .first-frame-menu-entry, ion
 // display up the flat tree; framework element hydrated) and, for a picture, loaded, marks the frame that paints it.
 // The end is the start of the next animation frame, i.e. just after that paint.
 
-export const MEASURE_INIT = () => {
+const MEASURE_INIT = () => {
   const isReady = (el, kind) => {
     if (!el || !el.isConnected) return false;
     const r = el.getBoundingClientRect();
