@@ -289,7 +289,11 @@ test.describe('the keyboard at the hand-over', () => {
     release();
     await handedOver(page);
     await expect.poll(() => focused(page)).toMatch(/^ion-menu-button\.[^>]* > button\.button-native$/);
-    // Enter opens the app's menu from there.
+    // Tab goes on into the screen, and back to the button, where Enter opens the app's menu.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatch(/^body|ion-menu-button/);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focused(page)).toMatch(/^ion-menu-button\.[^>]* > button\.button-native$/);
     await page.keyboard.press('Enter');
     await expect(appMenu(page)).toHaveClass(/show-menu/);
   });
