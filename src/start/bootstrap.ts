@@ -10,6 +10,8 @@ import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
+import { EVENT_SCREEN } from '../event/event-screen.ts';
+import type { Page } from '../ui/page.ts';
 import type { FirstFrame } from './first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/details/details.ts';
@@ -37,13 +39,14 @@ export function bootstrap(
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));
-  const homeShown = mounted.then(() => homeDrawn(app.nav));
+  const screenShown = mounted.then(() => firstScreenDrawn(app.nav));
   return {
     app,
     async takeOver() {
       await mounted;
-      await firstFrameGoes(homeShown, framework());
+      await firstFrameGoes(screenShown, framework());
       handOver(frame, platform);
+      app.place?.frameGone();
       // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
       void loadEveryFace();
     },
@@ -70,18 +73,24 @@ function handOver(frame: FirstFrame | null, platform: Platform): void {
 }
 
 /**
- * Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces, and its
- * menu button, which the framework shows only once the menu it opens is there.
+ * Resolves once the first screen in `nav` (the home screen, or the visitor's kept place) shows everything the first
+ * frame shows: its view, first picture and faces, and its menu button, which the framework shows only once the menu
+ * it opens is there; an event screen, which has no menu button, once its tab shows its screen.
  */
-async function homeDrawn(nav: HTMLIonNavElement | null): Promise<void> {
+async function firstScreenDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   if (!nav) return;
   // Listening before the navigation container is defined: it shows its root as soon as it is.
   await new Promise((shown) => nav.addEventListener('ionNavDidChange', shown, { once: true }));
-  const home = nav.querySelector('page-home');
-  await home?.updateComplete;
-  await home?.querySelector('img')?.decode().catch(() => undefined);
-  const menuButton = home?.querySelector('ion-menu-button');
+  const screen = nav.lastElementChild as (HTMLElement & Partial<Pick<Page, 'updateComplete'>>) | null;
+  const tabShown =
+    screen?.localName === EVENT_SCREEN
+      ? new Promise((shown) => screen.addEventListener('ionNavDidChange', shown, { once: true, capture: true }))
+      : undefined;
+  await screen?.updateComplete;
+  await screen?.querySelector('img')?.decode().catch(() => undefined);
+  const menuButton = tabShown ? null : screen?.querySelector('ion-menu-button');
   if (menuButton) await shownUnhidden(menuButton);
+  await tabShown;
   await document.fonts.ready;
   await nextPaint();
 }
