@@ -225,3 +225,29 @@ test.describe('what starts at home', () => {
     });
   }
 });
+
+test.describe('storage that fails', () => {
+  const hostile: [string, () => void][] = [
+    ['blocked: touching it throws', () =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      })],
+    ['full', () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }],
+  ];
+  for (const [name, script] of hostile) {
+    test(`${name}: a reload keeps the place all the same, in the tab's history, with no error`, async ({ page }) => {
+      await page.addInitScript(script);
+      await openApp(page);
+      await openEvent(page, 'robosoccer');
+      await selectTab(page, 'location');
+      await reload(page);
+      await expectEventScreen(page, 'Robo Soccer', 'location');
+    });
+  }
+});
