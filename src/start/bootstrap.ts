@@ -4,6 +4,7 @@
 // button is carried out, and the phone's back key, left to Android until now, becomes the app's.
 import { App } from '@capacitor/app';
 import { AppRoot } from '../app/app.component.ts';
+import { AppUpdate } from '../app/app-update.ts';
 import { pageRegistry } from '../app/page-registry.ts';
 import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
 import { firstScreen, startFramework } from '../framework/load.ts';
@@ -47,6 +48,8 @@ export function bootstrap(
       await firstFrameGoes(screenShown, framework());
       handOver(frame, platform);
       app.place?.frameGone();
+      // The offline variant: a new build that waits is offered from now on.
+      void new AppUpdate(host).listen();
       // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
       void loadEveryFace();
     },
