@@ -20,8 +20,11 @@ interface EventScreen extends HTMLElement {
 
 /** The screens to build at start for a kept place: its root, and the event screen above it. */
 export function startPages(place: Place): { component: string; componentProps?: Record<string, unknown> }[] {
-  const root = { component: place.root };
-  return place.event ? [root, { component: EVENT_SCREEN, componentProps: { startTab: place.event.tab } }] : [root];
+  if (!place.event) return [{ component: place.root }];
+  return [
+    { component: place.root, componentProps: { openedBefore: place.event.key } },
+    { component: EVENT_SCREEN, componentProps: { startTab: place.event.tab } },
+  ];
 }
 
 /**

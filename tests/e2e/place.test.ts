@@ -92,7 +92,8 @@ test.describe('a reload keeps the place', () => {
       await expect((await selectTab(page, other)).locator('ion-card')).toHaveCount(1);
       await topScreen(page).locator('ion-back-button').click();
       await expectStack(page, [list]);
-      await expect(topScreen(page).locator(`ion-card[data-key="${key}"]`)).toBeVisible();
+      // The card of the event has the focus, as after any event screen.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-key'))).toBe(key);
     });
   }
 
