@@ -120,7 +120,7 @@ test.describe('a reload keeps the place', () => {
     );
     const before = await cardTop(seen);
     // The scroll is written once it has come to rest.
-    await page.waitForTimeout(400);
+    await expect.poll(() => page.evaluate(() => (history.state as { zentoraPlace?: { scroll: number } }).zentoraPlace?.scroll)).toBe(1500);
     await reload(page);
     await expectStack(page, ['page-events']);
     expect(await scroller()).toBe(1500);
