@@ -12,6 +12,7 @@ import { build } from 'vite';
 import {
   chooseMenuEntry,
   expect,
+  expectAccessible,
   expectStack,
   openEvent,
   screenshot,
@@ -283,6 +284,7 @@ withTwoBuilds.describe('the update reaches a tab that stays open', () => {
     expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(bar!.y + 0.5);
     expect(bar!.y + bar!.height).toBeCloseTo(740, 0);
     await screenshot(page, 'update-notice-contact-tab');
+    await expectAccessible(page);
     // On the narrowest screen the text wraps and the button stays whole beside or under it.
     await page.setViewportSize({ width: 180, height: 370 });
     const button = await notice(page).getByRole('button', { name: 'Update' }).boundingBox();
