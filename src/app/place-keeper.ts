@@ -1,9 +1,9 @@
 // Keeps the visitor's place as they move, and shows a kept place at start. The place is written whenever a screen
 // comes on top, a tab is chosen, the root screen's scrolling comes to rest, and when the page is hidden or left
 // (the phone's dialer, another app, a reload); where it is written is the store's business (place-store.ts).
-import type { EventKey } from '../event/catalogue.ts';
-import { EVENT_SCREEN, FIRST_TAB, eventTab, type EventTab } from '../event/event-screen.ts';
-import { selectedEvent } from '../event/selected-event.ts';
+import type { EventKey } from '../content/catalogue.ts';
+import { EVENT_SCREEN, FIRST_TAB, eventTab, type EventTab } from '../pages/event/event-tabs.ts';
+import { selectedEvent } from '../pages/event/selected-event.ts';
 import { resolvePage } from '../ui/page-lookup.ts';
 import { onScreen } from './nav-events.ts';
 import type { Place } from './place.ts';

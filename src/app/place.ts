@@ -3,8 +3,8 @@
 // visitor back to it, and so does a restart of the packaged app soon after it was left. What is read back is
 // checked whole: anything that is not a place the app can show (junk of any type, a screen or an event that no
 // longer exists) counts as no place, and the app starts at home as it always did.
-import { catalogueEntry, type EventKey, type EventKind } from '../event/catalogue.ts';
-import { eventTab, type EventTab } from '../event/event-screen.ts';
+import { catalogueEntry, type EventKey, type EventKind } from '../content/catalogue.ts';
+import { eventTab, type EventTab } from '../pages/event/event-tabs.ts';
 
 export interface Place {
   /** The root screen's element: one of the menu's screens. */
