@@ -5,15 +5,20 @@
 // (the back control, Escape) takes its entry off again, so that the browser's next back is never spent on nothing;
 // on a root screen with the menu closed there is no entry of the app's, and back leaves the app as it would any
 // page. In the packaged app the back key is handled natively (back-key.ts) and this is not installed.
+// Each entry also carries the visitor's place while it is the current one (place-store.ts), so that a reload, or a
+// return to the entry by back or forward, shows what the entry stood for; after a reload the entries are brought
+// to what then shows, as after any other move.
 import type { MenuControl } from '../framework/load.ts';
 import { pressBackKey, type NavControl } from './back-key.ts';
-import { depthOf, madeBy, markedEntry } from './history-entry.ts';
+import { depthOf, markedEntry } from './history-entry.ts';
 import { onMenuMove, onScreen } from './nav-events.ts';
+import type { Place } from './place.ts';
+import { ENTRY_PLACE, type PlaceStore } from './place-store.ts';
 
 /** The part of the browser's history this needs. */
 export type HistoryControl = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
 
-export class BrowserBack {
+export class BrowserBack implements Pick<PlaceStore, 'save'> {
   /** Screens above the root of the main navigation container (the event screen, when it is on top). */
   private screensAbove = 0;
   private menuOpen = false;
@@ -21,6 +26,8 @@ export class BrowserBack {
   private moving = false;
   /** A back step is being carried out: a further back meanwhile is dropped, as the back key drops one. */
   private busy = false;
+  /** The visitor's place, written into the current entry (and into each entry pushed). */
+  private place: Place | null = null;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -28,14 +35,16 @@ export class BrowserBack {
     private readonly menu: MenuControl,
     private readonly history: HistoryControl = window.history,
     private readonly win: Pick<Window, 'addEventListener'> = window,
-    private readonly run: number = performance.timeOrigin,
+    /** Until the app takes over, the first frame's open menu holds the entry above the first screen. */
+    private readonly frameMenuOpen: () => boolean = () => false,
   ) {}
 
+  /**
+   * Started on an entry an earlier run of the page left (a reload over the event screen or the open menu), the
+   * app shows the entry's place with the menu closed: the first screen's entrance goes back to the entry that
+   * stands for that, so that the next back is a step of the app's again.
+   */
   listen(): void {
-    // Started on an entry an earlier run of the page left marked (a reload over the event screen): the app starts
-    // at its root, and this entry is its own. The entry of the first frame's open menu is this run's, and stays.
-    const { state } = this.history;
-    if (depthOf(state) > 0 && !madeBy(state, this.run)) this.history.replaceState(null, '');
     onScreen(this.nav, 'ionViewWillEnter', (screen) => {
       // The navigation container marks a screen that has one below it before the screen comes in.
       this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
@@ -48,8 +57,25 @@ export class BrowserBack {
     this.win.addEventListener('popstate', () => this.arrived());
   }
 
+  /** Keeps the place in the current entry; during a move of the app's own, in the entry it arrives at. */
+  save(place: Place): void {
+    this.place = place;
+    if (!this.moving) this.writePlace();
+  }
+
+  private writePlace(): void {
+    if (!this.place) return;
+    const state: unknown = this.history.state;
+    const kept = typeof state === 'object' && state !== null ? state : {};
+    try {
+      this.history.replaceState({ ...kept, [ENTRY_PLACE]: this.place }, '');
+    } catch {
+      // A history that refuses the state costs the place at the next reload, nothing else.
+    }
+  }
+
   private depth(): number {
-    return this.screensAbove + (this.menuOpen ? 1 : 0);
+    return this.screensAbove + (this.menuOpen || this.frameMenuOpen() ? 1 : 0);
   }
 
   /** Brings the history to the app's depth: an entry for each step the app can go back, no more. */
@@ -57,7 +83,7 @@ export class BrowserBack {
     if (this.moving) return;
     const at = depthOf(this.history.state);
     const want = this.depth();
-    for (let depth = at + 1; depth <= want; depth++) this.history.pushState(markedEntry(depth), '');
+    for (let depth = at + 1; depth <= want; depth++) this.history.pushState({ ...markedEntry(depth), [ENTRY_PLACE]: this.place }, '');
     if (want < at) this.move(want - at);
   }
 
@@ -70,6 +96,7 @@ export class BrowserBack {
   private arrived(): void {
     if (this.moving) {
       this.moving = false;
+      this.writePlace();
       this.sync();
       return;
     }

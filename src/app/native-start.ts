@@ -28,7 +28,11 @@ export function readySteps(app: NativeParts): void {
   });
 }
 
-/** Until now a press of the back key did what Android does (the App plugin's handler starts switched off). */
-export function takeBackKey(platform: Platform): void {
+/**
+ * Until now a press of the back key did what Android does (the App plugin's handler starts switched off), or closed
+ * the first frame's open menu; from now on the app acts on it.
+ */
+export function takeBackKey(platform: Platform, backKey: Pick<BackKey, 'takeOver'>): void {
+  backKey.takeOver();
   if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
 }

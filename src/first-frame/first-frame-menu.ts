@@ -85,9 +85,13 @@ export class FirstFrameMenu {
     return !this.done && this.wanted;
   }
 
+  /** Open or on its way in, and not yet handed over to the app. */
+  get isOpen(): boolean {
+    return this.answers();
+  }
+
   private ownEntryOnTop(): boolean {
-    const { state } = this.host.history;
-    return depthOf(state) === 1 && madeBy(state, this.host.run);
+    return madeBy(this.host.history.state, this.host.run);
   }
 
   show(): void {
@@ -98,7 +102,9 @@ export class FirstFrameMenu {
     this.frame.inert = true;
     this.button.setAttribute('aria-expanded', 'true');
     this.panel.focus();
-    if (!this.ownEntryOnTop()) this.host.history.pushState(markedEntry(1, this.host.run), '');
+    // One step above whatever the page stands on (a place kept from before a reload may hold one already).
+    const { history } = this.host;
+    if (!this.ownEntryOnTop()) history.pushState(markedEntry(depthOf(history.state) + 1, this.host.run), '');
     if (this.native) this.listenToBackKey();
     this.slide(true);
   }

@@ -64,6 +64,11 @@ export class FirstFrame {
     );
   }
 
+  /** Whether the frame's menu is open (or on its way in) and still the frame's, not yet the app's. */
+  get menuOpen(): boolean {
+    return this.menu?.isOpen ?? false;
+  }
+
   /** Once its menu stands still, the frame's state for the app; from then on its menu answers nothing. */
   async handOver(): Promise<FrameState> {
     const menu: MenuState = (await this.menu?.handOver()) ?? { open: false, chosen: null, focus: null };

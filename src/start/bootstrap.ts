@@ -3,6 +3,7 @@
 // the home screen under it shows everything the frame shows. Then the app is in charge: it takes over the frame's
 // menu, scroll and focus, carries out an entry chosen in the frame's menu, and the phone's back key becomes the app's.
 import { AppRoot } from '../app/app.component.ts';
+import { AppUpdate } from '../app/app-update.ts';
 import { pageRegistry } from '../app/page-registry.ts';
 import { takeBackKey } from '../app/native-start.ts';
 import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
@@ -11,6 +12,8 @@ import { nextPaint, nextTask } from '../ui/frames.ts';
 import { focusOn } from '../ui/native-part.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
+import { EVENT_SCREEN } from '../pages/event/event-tabs.ts';
+import type { Page } from '../ui/page.ts';
 import type { FirstFrame, FrameState } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/event/event-page.ts';
@@ -37,14 +40,16 @@ export function bootstrap(
   providePageRegistry(pageRegistry);
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
-  const mounted = nextTask().then(() => app.mount(host));
-  const homeShown = mounted.then(() => homeDrawn(app.nav));
+  const mounted = nextTask().then(() => app.mount(host, () => frame?.menuOpen ?? false));
+  const screenShown = mounted.then(() => firstScreenDrawn(app.nav));
   return {
     app,
     async takeOver() {
       await mounted;
-      await firstFrameGoes(homeShown, framework());
+      await firstFrameGoes(screenShown, framework());
       await handOver(frame, app, platform);
+      // The offline variant: a new build that waits is offered from now on.
+      void new AppUpdate(host).listen();
       // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
       void loadEveryFace();
     },
@@ -63,50 +68,61 @@ export function firstFrameGoes(homeShown: Promise<void>, defined: Promise<void>)
 
 /**
  * The app takes the screen from the first frame as the frame left it: the menu open where the frame's menu stands
- * open (opened without a move, under the frame, so that nothing shifts when the frame goes), the words scrolled as
- * far, the focus on the same control; then an entry chosen in the frame's menu is carried out as the app's menu
- * carries it out. It comes last, so that it wins over whatever screen the start put up by itself: it is the
- * visitor's own choice.
+ * open (opened without a move, under the frame, so that nothing shifts when the frame goes), the home screen
+ * scrolled as far, the focus on the same control; then an entry chosen in the frame's menu is carried out as the
+ * app's menu carries it out. The choice comes last, so that it wins over a place kept from before: it is the
+ * visitor's latest word, and so is a scroll of the frame over a kept scroll.
  */
 async function handOver(frame: FirstFrame | null, app: AppRoot, platform: Platform): Promise<void> {
   const state = await frame?.handOver();
-  // First, so that the app's history handling counts the menu it opens below as the entry the frame's menu holds.
-  app.takeOver();
   const sideMenu = document.querySelector('ion-menu');
-  const home = app.nav?.querySelector('page-home');
   if (state?.open && sideMenu) await sideMenu.open(false);
+  const screen = app.nav?.lastElementChild as HTMLElement | null | undefined;
+  const home = screen?.localName === 'page-home' ? screen : null;
   const scroller = await home?.querySelector('ion-content')?.getScrollElement();
   frame?.remove();
-  // Before the next paint: the first paint without the frame shows the home screen as far down as the frame was.
+  // Before the next paint, the first without the frame.
+  app.place?.frameGone();
   if (scroller && state?.scrollTop) scroller.scrollTop = state.scrollTop;
-  if (state) focusAsInFrame(state, sideMenu, home?.querySelector<HTMLElement>('ion-menu-button') ?? null);
+  if (state && screen) focusAsInFrame(state, sideMenu, screen);
   const chosen = state?.chosen == null ? undefined : app.pages[state.chosen];
   if (chosen) app.openPage(chosen);
-  takeBackKey(platform);
+  takeBackKey(platform, app.backKey);
 }
 
 /** The focus on the app's control that stands where the focused control of the first frame stood. */
-function focusAsInFrame(state: FrameState, sideMenu: HTMLIonMenuElement | null, menuButton: HTMLElement | null): void {
+function focusAsInFrame(state: FrameState, sideMenu: HTMLIonMenuElement | null, screen: HTMLElement): void {
   if (state.focus === 'menu') sideMenu?.focus();
   else if (typeof state.focus === 'number') {
     const entry = sideMenu?.querySelectorAll<HTMLElement>('ion-item')[state.focus];
     if (entry) void focusOn(entry);
-  } else if (state.focusOnMenuButton && menuButton) void focusOn(menuButton);
+  } else if (state.focusOnMenuButton) {
+    // On a kept event screen the menu button is hidden: its title takes the focus instead.
+    const button = screen.querySelector<HTMLElement>('ion-menu-button');
+    const target = button && button.getClientRects().length > 0 ? button : (screen as Partial<Page>).focusTarget?.();
+    if (target) void focusOn(target);
+  }
 }
 
 /**
- * Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces, and its
- * menu button, which the framework shows only once the menu it opens is there.
+ * Resolves once the first screen in `nav` (the home screen, or the visitor's kept place) shows everything the first
+ * frame shows: its view, first picture and faces, and its menu button, which the framework shows only once the menu
+ * it opens is there; an event screen, which has no menu button, once its tab shows its screen.
  */
-async function homeDrawn(nav: HTMLIonNavElement | null): Promise<void> {
+async function firstScreenDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   if (!nav) return;
   // Listening before the navigation container is defined: it shows its root as soon as it is.
   await new Promise((shown) => nav.addEventListener('ionNavDidChange', shown, { once: true }));
-  const home = nav.querySelector('page-home');
-  await home?.updateComplete;
-  await home?.querySelector('img')?.decode().catch(() => undefined);
-  const menuButton = home?.querySelector('ion-menu-button');
+  const screen = nav.lastElementChild as (HTMLElement & Partial<Pick<Page, 'updateComplete'>>) | null;
+  const tabShown =
+    screen?.localName === EVENT_SCREEN
+      ? new Promise((shown) => screen.addEventListener('ionNavDidChange', shown, { once: true, capture: true }))
+      : undefined;
+  await screen?.updateComplete;
+  await screen?.querySelector('img')?.decode().catch(() => undefined);
+  const menuButton = tabShown ? null : screen?.querySelector('ion-menu-button');
   if (menuButton) await shownUnhidden(menuButton);
+  await tabShown;
   await document.fonts.ready;
   await nextPaint();
 }

@@ -29,6 +29,10 @@ async function handedOver(page: Page): Promise<void> {
   await expect(topScreen(page).locator('ion-menu-button')).not.toHaveClass(/menu-button-hidden/);
 }
 
+/** How many of the app's steps back the current history entry stands for (0: the page's own entry). */
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { zentoraDepth?: number } | null)?.zentoraDepth ?? 0);
+
 /** What has the keyboard's focus, through shadow roots: the element names from the page down. */
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -165,7 +169,7 @@ test.describe('an entry chosen in the first frame\'s menu', () => {
       // "Home" too builds a new screen, as the app's menu does.
       if (screen === 'page-home') await expect(page.locator('page-home[data-first]')).toHaveCount(0);
       // No entry of the closed menu is left in the history: back leaves the page, as on any root screen.
-      expect(await page.evaluate(() => history.state)).toBeNull();
+      expect(await historyDepth(page)).toBe(0);
     });
   }
 
@@ -220,7 +224,7 @@ test.describe('the first frame\'s menu closes as the app\'s menu does', () => {
       await expect(frameMenu(page)).toBeHidden();
       await expect(frameMenuButton(page)).toBeFocused();
       await expect(frameMenuButton(page)).toHaveAttribute('aria-expanded', 'false');
-      await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+      await expect.poll(() => historyDepth(page)).toBe(0);
       // Opened again, it answers again.
       await frameMenuButton(page).tap();
       await expect(frameMenu(page)).toBeVisible();
@@ -276,7 +280,7 @@ test.describe('the first frame\'s menu closes as the app\'s menu does', () => {
     await page.evaluate(() => history.back());
     await expect(appMenu(page)).not.toHaveClass(/show-menu/);
     await settled(page);
-    expect(await page.evaluate(() => history.state)).toBeNull();
+    expect(await historyDepth(page)).toBe(0);
     await expectStack(page, ['page-home']);
   });
 });

@@ -66,7 +66,7 @@ describe('start-up of the root component on a phone', () => {
       pop: () => (popped.push('page-details'), Promise.resolve(true)),
     } as unknown as HTMLIonNavElement;
     // The key is the app's once it has taken over from the first frame.
-    root.takeOver();
+    root.backKey.takeOver();
     press();
     await settled();
     expect(popped).toEqual(['page-details']);
