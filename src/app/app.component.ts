@@ -12,6 +12,8 @@ import { titleBar } from '../ui/header-bar.ts';
 import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
 import { BrowserBack } from './browser-back.ts';
+import { MenuClose } from './menu-close.ts';
+import { loopMenuFocus } from './menu-focus-loop.ts';
 import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
@@ -36,6 +38,7 @@ export class AppRoot {
   readonly pages: readonly MenuEntry[];
   readonly backKey: BackKey;
   nav: HTMLIonNavElement | null = null;
+  private menuClose: MenuClose | null = null;
 
   constructor(
     platform: Platform,
@@ -93,12 +96,16 @@ export class AppRoot {
     const sideMenu = host.querySelector('ion-menu');
     if (!this.nav || !sideMenu) return;
     new ScreenFocus(this.nav, sideMenu).listen();
+    this.menuClose = new MenuClose(sideMenu);
+    this.menuClose.listen();
+    loopMenuFocus(sideMenu);
     // In the packaged app the back key is the phone's, and its handling is the only one.
     if (!this.platform.isNative()) new BrowserBack(this.nav, sideMenu, menu).listen();
   }
 
   private choose(page: MenuEntry): void {
-    void menu.close();
+    // Also when the entry is tapped while the menu is still sliding in.
+    this.menuClose?.close();
     this.openPage(page);
   }
 }
