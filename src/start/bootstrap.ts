@@ -8,7 +8,8 @@ import { pageRegistry } from '../app/page-registry.ts';
 import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
 import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
-import { loadEveryFace } from '../ui/faces.ts';
+import { loadEveryFace, retryFailedFaces } from '../ui/faces.ts';
+import { retryFailedPictures } from '../ui/picture-retry.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 import type { FirstFrame } from './first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
@@ -34,6 +35,9 @@ export function bootstrap(
   framework: () => Promise<void> = startFramework,
 ): Started {
   providePageRegistry(pageRegistry);
+  // What a poor network drops on the way, a picture or a face, is asked for again rather than missed for the run.
+  retryFailedPictures();
+  retryFailedFaces();
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));
