@@ -1,6 +1,6 @@
 // The two list screens' shared form: a column of picture cards, each opening the event screen for its key.
 import { html, nothing, type TemplateResult } from 'lit';
-import { busyBar } from '../ui/busy-bar.ts';
+import { showBusyWhile } from '../ui/busy-bar.ts';
 import { headerBar } from '../ui/header-bar.ts';
 import { Page } from '../ui/page.ts';
 import { resolvePage } from '../ui/page-lookup.ts';
@@ -58,7 +58,10 @@ export abstract class ListPage extends Page {
     // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
     // that screen, instead of waiting behind the screen's own drawing; if the fetch fails the screen opens all the
     // same, and the tab tries again.
-    void resolvePage(FIRST_TAB.page)
+    const firstTab = resolvePage(FIRST_TAB.page);
+    const tapped = this.querySelector<HTMLElement>(`ion-card[data-key="${card.key}"]`);
+    if (tapped) showBusyWhile(tapped, firstTab);
+    void firstTab
       .catch(() => undefined)
       .then(() => this.navCtrl?.push(EVENT_SCREEN, {}))
       .finally(() => {
@@ -95,7 +98,6 @@ export abstract class ListPage extends Page {
         aria-busy=${opening ? 'true' : nothing}
         @click=${() => this.details(card.key)}
       >
-        ${opening ? busyBar() : nothing}
         <ion-card-header>
           <div class="card-header-text">
             ${card.header}${card.badge

@@ -5,7 +5,7 @@
 // it fails because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from '../../event/event-screen.ts';
 import { anotherBuildIsLive } from '../../ui/app-build.ts';
-import { busyBar } from '../../ui/busy-bar.ts';
+import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -17,8 +17,6 @@ export class TabRoot extends HTMLElement {
   private nav: HTMLIonNavElement | null = null;
   private tabs: HTMLIonTabsElement | null = null;
   private failure: HTMLElement | null = null;
-  /** While the screen's code is on its way: a plain white tab would look broken. */
-  private busy: HTMLElement | null = null;
   private state: 'idle' | 'loading' | 'shown' = 'idle';
 
   connectedCallback(): void {
@@ -48,13 +46,11 @@ export class TabRoot extends HTMLElement {
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
-    this.busy ??= this.appendChild(busyBar());
-    resolvePage(tab.page)
+    const screen = resolvePage(tab.page);
+    // A plain white tab would look broken while the screen's code is on its way.
+    showBusyWhile(this, screen);
+    screen
       .then((tag) => nav.setRoot(tag))
-      .finally(() => {
-        this.busy?.remove();
-        this.busy = null;
-      })
       .then(
         () => {
           this.state = 'shown';
