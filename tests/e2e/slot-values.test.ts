@@ -2,7 +2,7 @@
 // the slot, they show the chosen event's card for a key and nothing at all for anything else; and once this run has
 // chosen an event, whatever else is written into storage (another window of the app shares it) changes nothing.
 import type { Page } from '@playwright/test';
-import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
+import { CATALOGUE, EVENT_KEYS } from '../../src/content/catalogue.ts';
 import { readCard } from './card-reading.ts';
 import { expect, goBack, openApp, openEvent, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
 import { TAB_TITLES } from './tab-steps.ts';
@@ -54,8 +54,8 @@ test('1,000 foreign slot values show no card and an empty title; every key shows
   expect(modules).toHaveLength(4);
   // Once a run has chosen an event, its screens show that one whatever storage holds; the stored text counts only
   // in a run that has chosen nothing yet. So the values are read in a new run that loads the same modules and
-  // chooses nothing.
-  await page.reload();
+  // chooses nothing: the address opened anew (a reload would take up the event the page showed).
+  await page.goto('/');
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await page.evaluate(
     async ({ urls, tags }) => {

@@ -1,7 +1,7 @@
 // The one card of the wildcard screen: what a wildcard entry is, and which events offer one. The list lines are
 // plain text; they name events but open nothing.
-import type { InfoCard } from '../../ui/info-card.ts';
-import { b } from '../../ui/runs.ts';
+import type { InfoCard } from './info-card.ts';
+import { b } from './runs.ts';
 
 export const WILDCARD_CARD: InfoCard = {
   sections: [

@@ -1,8 +1,8 @@
 // The home screen's first frame, which the build writes into the host page: the same words, picture and look as the
 // home screen, drawn by the style sheet alone, so the first paint waits for no script. The app draws its own home
 // screen beneath it and then takes the frame away; the two line up to the pixel, so nothing moves.
-import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from '../src/pages/home/home-content.ts';
-import type { Run } from '../src/ui/runs.ts';
+import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from '../content/home.ts';
+import type { Run } from '../content/runs.ts';
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -13,7 +13,7 @@ export function runsToHtml(runs: readonly Run[]): string {
     .map((run) => {
       if (typeof run === 'string') return escape(run);
       if (run.mark === 'bold') return `<b>${runsToHtml(run.runs)}</b>`;
-      throw new Error(`src/pages/home/home-content.ts: the first frame cannot show a "${run.mark}" mark`);
+      throw new Error(`src/content/home.ts: the first frame cannot show a "${run.mark}" mark`);
     })
     .join('');
 }
@@ -23,7 +23,7 @@ const MENU_ICON =
   '<svg viewBox="0 0 512 512" aria-hidden="true"><path d="M88 152h336M88 256h336M88 360h336" ' +
   'fill="none" stroke="#fff" stroke-linecap="round" stroke-miterlimit="10" stroke-width="48"/></svg>';
 
-/** What the frame says when the app cannot be fetched; the main bundle shows it (src/start/first-frame.ts). */
+/** What the frame says when the app cannot be fetched; the main bundle shows it (first-frame.ts beside it). */
 export const START_FAILED = {
   title: 'The app could not start.',
   text: 'Check the connection, then try again.',

@@ -1,15 +1,16 @@
 // Registration fees per event key. Each fee line is a list of runs: plain text, bold, red for the no-fee notice,
 // and red bold for the two discounts of the hacking workshop. `[]` is an empty line between two lines.
-import type { InfoCard } from '../../ui/info-card.ts';
-import { b, red, type Line } from '../../ui/runs.ts';
-import type { EventKey } from '../../event/catalogue.ts';
+import type { InfoCard } from './info-card.ts';
+import { b, red, type Line } from './runs.ts';
+import type { EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
 /** Keys that show the card of another key instead of one of their own. */
 export type SharedFeeKey = 'digitalhunt' | 'roborace';
 /** Keys with a fee card of their own. */
 export type OwnFeeKey = Exclude<EventKey, SharedFeeKey>;
 
-export const FEE_FILE = 'src/pages/event-fees/fees.ts';
+export const FEE_FILE = 'src/content/fees.ts';
 
 export const FEE_LINES: Readonly<Record<OwnFeeKey, readonly Line[]>> = {
   crackathon: [
@@ -65,13 +66,11 @@ export const SHARED_FEE_CARDS: Readonly<Record<SharedFeeKey, OwnFeeKey>> = {
   roborace: 'robosoccer',
 };
 
-function isShared(key: EventKey): key is SharedFeeKey {
-  return Object.prototype.hasOwnProperty.call(SHARED_FEE_CARDS, key);
-}
+export const FEE_TABLE: TabTable<readonly Line[], SharedFeeKey> = { file: FEE_FILE, cards: FEE_LINES, shared: SHARED_FEE_CARDS };
 
 /** The fee lines shown for a key, following the shared cards. */
 export function feeLines(key: EventKey): readonly Line[] {
-  return FEE_LINES[isShared(key) ? SHARED_FEE_CARDS[key] : key];
+  return tabCard(FEE_TABLE, key);
 }
 
 export function feeCard(key: EventKey): InfoCard {

@@ -1,6 +1,6 @@
 // What the home screen says, as plain data: the screen renders it, and the build writes the same words into the
 // host page as its first frame.
-import { b, type Line } from '../../ui/runs.ts';
+import { b, type Line } from './runs.ts';
 
 export const HOME_TITLE = 'ZENTORA 2k18';
 export const LOGO = { src: 'assets/mainLogo.png', alt: 'zentora 2k18', width: 600, height: 140 } as const;

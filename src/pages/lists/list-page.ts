@@ -1,24 +1,14 @@
-// The two list screens' shared form: a column of picture cards, each opening the event screen for its key.
+// The two list screens' shared form: a column of picture cards, each opening the event screen for its key. Each
+// list screen is one `defineListPage` line.
 import { html, nothing, type TemplateResult } from 'lit';
-import { showBusyWhile } from '../ui/busy-bar.ts';
-import { headerBar } from '../ui/header-bar.ts';
-import { Page } from '../ui/page.ts';
-import { resolvePage } from '../ui/page-lookup.ts';
-import { catalogueEntry, type EventKey } from './catalogue.ts';
-import { EVENT_SCREEN, FIRST_TAB } from './event-screen.ts';
-import { selectedEvent } from './selected-event.ts';
-
-/** One picture card of a list screen. */
-export interface ListCard {
-  readonly key: EventKey;
-  readonly header: string;
-  /** The blinking superscript badge of the events list. */
-  readonly badge?: 'new' | 'grand';
-  /** The smaller line under the header of a workshop card. */
-  readonly subtitle?: string;
-  /** The picture's alternative text, when it is not the header text. */
-  readonly alt?: string;
-}
+import { showBusyWhile } from '../../ui/busy-bar.ts';
+import { headerBar } from '../../ui/header-bar.ts';
+import { Page, selectorOf } from '../../ui/page.ts';
+import { resolvePage } from '../../ui/page-lookup.ts';
+import { catalogueEntry, type EventKey } from '../../content/catalogue.ts';
+import type { ListCard } from '../../content/list-cards.ts';
+import { EVENT_SCREEN, FIRST_TAB } from '../event/event-tabs.ts';
+import { selectedEvent } from '../event/selected-event.ts';
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
 
@@ -70,6 +60,11 @@ export abstract class ListPage extends Page {
       });
   }
 
+  /** A list built beneath a kept event screen (a reload): back from it, that event's card takes the focus. */
+  set openedBefore(key: EventKey) {
+    this.opened = this.cards.some((c) => c.key === key) ? key : null;
+  }
+
   /** Back from the event screen, the card that opened it; otherwise the title. */
   override focusTarget(): HTMLElement | null {
     const card = this.opened && this.querySelector<HTMLElement>(`ion-card[data-key="${this.opened}"]`);
@@ -111,4 +106,22 @@ export abstract class ListPage extends Page {
       </ion-card>
     </ion-col>`;
   }
+}
+
+/** A list screen class: the menu opens it by its element's name. */
+export interface ListPageClass {
+  new (): ListPage;
+  readonly selector: string;
+}
+
+/** Defines the list screen named `pageName` with its title and its cards. */
+export function defineListPage(pageName: string, heading: string, cards: readonly ListCard[]): ListPageClass {
+  const screen = class extends ListPage {
+    static readonly selector = selectorOf(pageName);
+    protected readonly heading = heading;
+    protected readonly cards = cards;
+  };
+  Object.defineProperty(screen, 'name', { value: pageName });
+  customElements.define(screen.selector, screen);
+  return screen;
 }

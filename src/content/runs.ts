@@ -1,5 +1,5 @@
 // Inline text as plain data: content files describe what a line says and how it is marked, the renderer
-// (render-runs.ts) turns it into markup. Keeping content free of any view library lets the build check it in Node.
+// (ui/render-runs.ts) turns it into markup. Keeping content free of any view library lets the build check it in Node.
 
 export type Run = string | Mark;
 /** One line of a paragraph; an empty array is an empty line. */

@@ -3,8 +3,8 @@
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
 // offers to try again; the button and every later selection of the tab fetch again, until the screen shows. When
 // it fails because a new build of the app went live since the page was opened, the page moves to that build.
-import { eventTab, type EventTab } from '../../event/event-screen.ts';
-import { anotherBuildIsLive } from '../../ui/app-build.ts';
+import { eventTab, type EventTab } from './event-tabs.ts';
+import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
@@ -58,9 +58,9 @@ export class TabRoot extends HTMLElement {
           this.failure = null;
         },
         async () => {
-          // The old build's screens are gone from the server: only the new build can show this tab. The reload
-          // happens once: the new build's page names scripts the server has.
-          if (await anotherBuildIsLive()) return location.reload();
+          // The old build's screens are gone from the server: only the new build can show this tab, and the reload
+          // comes back to it. It happens once: the new build's page names scripts the server has.
+          if ((await anotherBuildIsLive()) && moveToLiveBuild()) return;
           this.state = 'idle';
           this.showFailure();
         },

@@ -1,7 +1,7 @@
 // The organising team, one record per person. The team screen shows every section; the contact screen shows the
 // faculty convener and the student conveners again, from these same records, so a name or number is changed once.
-import type { Honorific } from '../../ui/honorifics.ts';
-import { sup, type Line } from '../../ui/runs.ts';
+import type { Honorific } from './honorifics.ts';
+import { sup, type Line } from './runs.ts';
 
 export interface TeamMember {
   readonly honorific: Honorific;

@@ -1,11 +1,12 @@
 // Whom to call about each event: one table of people, and per key the students and the teaching staff in charge,
 // referred to by id so that a person on several cards has one record and one number.
-import type { CardSection, InfoCard } from '../../ui/info-card.ts';
-import { tel, type Line } from '../../ui/runs.ts';
-import type { Honorific } from '../../ui/honorifics.ts';
-import { catalogueEntry, type EventKey } from '../../event/catalogue.ts';
+import type { CardSection, InfoCard } from './info-card.ts';
+import { tel, type Line } from './runs.ts';
+import type { Honorific } from './honorifics.ts';
+import { catalogueEntry, type EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
-export const COORDINATOR_FILE = 'src/pages/event-contacts/coordinators.ts';
+export const COORDINATOR_FILE = 'src/content/coordinators.ts';
 
 export interface Person {
   readonly id: string;
@@ -240,11 +241,13 @@ export const SHARED_COORDINATOR_CARDS: Readonly<Record<SharedCoordinatorKey, Own
   roborace: 'robosoccer',
 };
 
-const PEOPLE_BY_ID: ReadonlyMap<string, Person> = new Map(PEOPLE.map((p) => [p.id, p]));
+export const COORDINATOR_TABLE: TabTable<CoordinatorLists, SharedCoordinatorKey> = {
+  file: COORDINATOR_FILE,
+  cards: COORDINATOR_CARDS,
+  shared: SHARED_COORDINATOR_CARDS,
+};
 
-function isShared(key: EventKey): key is SharedCoordinatorKey {
-  return Object.prototype.hasOwnProperty.call(SHARED_COORDINATOR_CARDS, key);
-}
+const PEOPLE_BY_ID: ReadonlyMap<string, Person> = new Map(PEOPLE.map((p) => [p.id, p]));
 
 function person(id: PersonId): Person {
   const found = PEOPLE_BY_ID.get(id);
@@ -254,7 +257,7 @@ function person(id: PersonId): Person {
 
 /** The lists shown for a key, following the shared card. */
 export function coordinatorLists(key: EventKey): CoordinatorLists {
-  return COORDINATOR_CARDS[isShared(key) ? SHARED_COORDINATOR_CARDS[key] : key];
+  return tabCard(COORDINATOR_TABLE, key);
 }
 
 /** The people of a key's card, in list order. */

@@ -1,18 +1,18 @@
-// Checks on the content of the event screen's four tabs (descriptions, fees, coordinators, venues), run by the build
-// and by the unit tests. The types already keep most slips out; these catch what they cannot: a key without a card,
+// Checks on the content of the event screen's four tabs (descriptions, fees, coordinators, venues), each table in the
+// one form of content/tab-table.ts, run by the build and by the unit tests. The types already keep most slips out; these catch what they cannot: a key without a card,
 // a shared card pointing nowhere, empty texts, phone numbers that would not dial, a person missing from the table or
 // on the wrong list.
 // Every message starts with the file to fix, then the key and the field, e.g.
-//   src/pages/event-contacts/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
+//   src/content/coordinators.ts: zcup staff[1].phone: "98765" is not ten digits
 // Pure data in, nothing but an Error out: safe to run in Node from the vite config.
-import { EVENT_KEYS } from './event/catalogue.ts';
-import { COORDINATOR_CARDS, COORDINATOR_FILE, PEOPLE, SHARED_COORDINATOR_CARDS } from './pages/event-contacts/coordinators.ts';
-import { FEE_FILE, FEE_LINES, SHARED_FEE_CARDS } from './pages/event-fees/fees.ts';
-import { VENUE_FILE, VENUES } from './pages/event-locations/venues.ts';
-import { DESCRIPTION_FILE, DESCRIPTIONS } from './pages/event-details/descriptions.ts';
-import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './ui/honorifics.ts';
-import type { InfoCard } from './ui/info-card.ts';
-import { plainText, type Line, type Run } from './ui/runs.ts';
+import { EVENT_KEYS } from './catalogue.ts';
+import { COORDINATOR_FILE, COORDINATOR_TABLE, PEOPLE } from './coordinators.ts';
+import { FEE_FILE, FEE_TABLE } from './fees.ts';
+import { VENUE_FILE, VENUE_TABLE } from './venues.ts';
+import { DESCRIPTION_FILE, DESCRIPTION_TABLE } from './descriptions.ts';
+import { STAFF_HONORIFICS, STUDENT_HONORIFICS } from './honorifics.ts';
+import type { InfoCard } from './info-card.ts';
+import { plainText, type Line, type Run } from './runs.ts';
 
 /** Cards by key, typed loosely so that a check can be handed a broken table. */
 type Table<T> = Readonly<Partial<Record<string, T>>>;
@@ -53,6 +53,8 @@ export type VenueRecord =
 
 export interface VenueData {
   readonly cards: Table<VenueRecord>;
+  /** Key → the key whose card it shows; the app's own venue table has none. */
+  readonly shared?: Table<string>;
 }
 
 function fail(file: string, where: string, problem: string): never {
@@ -204,7 +206,7 @@ function checkVenueLines(key: string, where: string, lines: readonly VenueLineRe
 }
 
 export function checkVenues(data: VenueData, keys: readonly string[] = EVENT_KEYS): void {
-  checkCoverage(VENUE_FILE, 'venue', keys, data.cards, {});
+  checkCoverage(VENUE_FILE, 'venue', keys, data.cards, data.shared ?? {});
   for (const [key, venue] of Object.entries(data.cards)) {
     if (!venue) continue;
     if ('lines' in venue) {
@@ -270,8 +272,9 @@ export function checkDescriptions(cards: Table<InfoCard>, keys: readonly string[
 
 /** Runs every check on the app's own content; throws on the first fault found. */
 export function checkTabContent(): void {
-  checkDescriptions(DESCRIPTIONS);
-  checkFees({ cards: FEE_LINES, shared: SHARED_FEE_CARDS });
-  checkCoordinators({ people: PEOPLE, cards: COORDINATOR_CARDS, shared: SHARED_COORDINATOR_CARDS });
-  checkVenues({ cards: VENUES });
+  // A description is never shared: the table's type leaves `shared` empty, and the check finds two keys on one card.
+  checkDescriptions(DESCRIPTION_TABLE.cards);
+  checkFees(FEE_TABLE);
+  checkCoordinators({ people: PEOPLE, cards: COORDINATOR_TABLE.cards, shared: COORDINATOR_TABLE.shared });
+  checkVenues(VENUE_TABLE);
 }

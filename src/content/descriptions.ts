@@ -2,11 +2,12 @@
 // with the introduction; the rest are the card's rules, rounds, robot limits and dates. `[]` is an empty line.
 // Numbering is part of a line's text: "1.)" in the hacking workshop's rules, "1)" in the robot lists, the
 // LAN games and the contraption sub-tasks; every other list is plain lines.
-import type { InfoCard } from '../../ui/info-card.ts';
-import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from '../../ui/runs.ts';
-import type { EventKey } from '../../event/catalogue.ts';
+import type { InfoCard } from './info-card.ts';
+import { b, chevron, green, lower, mail, red, sup, times, titi, upper } from './runs.ts';
+import type { EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
-export const DESCRIPTION_FILE = 'src/pages/event-details/descriptions.ts';
+export const DESCRIPTION_FILE = 'src/content/descriptions.ts';
 
 export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
   crackathon: {
@@ -1030,3 +1031,10 @@ export const DESCRIPTIONS: Readonly<Record<EventKey, InfoCard>> = {
     ],
   },
 };
+
+/** Every key has a description card of its own: no two keys share one. */
+export const DESCRIPTION_TABLE: TabTable<InfoCard> = { file: DESCRIPTION_FILE, cards: DESCRIPTIONS, shared: {} };
+
+export function descriptionCard(key: EventKey): InfoCard {
+  return tabCard(DESCRIPTION_TABLE, key);
+}

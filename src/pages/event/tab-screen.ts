@@ -1,11 +1,11 @@
 // The four tab screens of the event screen share one form: a fixed title bar and the one card written for the
 // selected event, or none when the slot holds no key. Each tab screen is one `defineTabScreen` line.
 import { html, nothing, type TemplateResult } from 'lit';
-import { titleBar } from '../ui/header-bar.ts';
-import type { InfoCard } from '../ui/info-card.ts';
-import { infoCard } from '../ui/info-card-view.ts';
-import { Page } from '../ui/page.ts';
-import { type EventKey, lookup } from './catalogue.ts';
+import { titleBar } from '../../ui/header-bar.ts';
+import type { InfoCard } from '../../content/info-card.ts';
+import { infoCard } from '../../ui/info-card-view.ts';
+import { Page, selectorOf } from '../../ui/page.ts';
+import { type EventKey, lookup } from '../../content/catalogue.ts';
 import { selectedEvent } from './selected-event.ts';
 
 /** A tab screen: it reads the slot once, when it is built, and `value` picks its card. */
@@ -31,10 +31,6 @@ export interface TabScreenClass {
   /** The element's name: `page-` and the page name's words, e.g. "page-event-fees" for "EventFeesPage". */
   readonly selector: string;
 }
-
-/** The element name a page name gives: "EventFeesPage" is shown by `page-event-fees`. */
-export const selectorOf = (pageName: string): string =>
-  `page-${pageName.replace(/Page$/, '').replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase()}`;
 
 /** Defines the tab screen named `pageName` with its fixed title and the card it shows for each key. */
 export function defineTabScreen(pageName: string, title: string, card: (key: EventKey) => InfoCard): TabScreenClass {

@@ -1,10 +1,11 @@
 // Where each event takes place. A venue line is a label ("Floor:") and a value shown bold after it; the technical
 // quiz holds its two rounds in different places and lists them as two groups under bold sub-headings.
-import type { InfoCard } from '../../ui/info-card.ts';
-import { b, sup, titiBold, type Line, type Run } from '../../ui/runs.ts';
-import type { EventKey } from '../../event/catalogue.ts';
+import type { InfoCard } from './info-card.ts';
+import { b, sup, titiBold, type Line, type Run } from './runs.ts';
+import type { EventKey } from './catalogue.ts';
+import { tabCard, type TabTable } from './tab-table.ts';
 
-export const VENUE_FILE = 'src/pages/event-locations/venues.ts';
+export const VENUE_FILE = 'src/content/venues.ts';
 
 export type VenueValue =
   | string
@@ -115,6 +116,9 @@ export const VENUES: Readonly<Record<EventKey, Venue>> = {
   zcup: { lines: [line('Location:', 'Auditorium')] },
 };
 
+/** Every key has a venue card of its own; boxcricket and roborace say the same, yet each has its card. */
+export const VENUE_TABLE: TabTable<Venue> = { file: VENUE_FILE, cards: VENUES, shared: {} };
+
 const ORDINAL = { 1: 'st', 2: 'nd', 3: 'rd' } as const;
 
 function valueRuns(value: VenueValue): Run[] {
@@ -139,5 +143,5 @@ export function venueBody(venue: Venue): Line[] {
 }
 
 export function venueCard(key: EventKey): InfoCard {
-  return { sections: [{ heading: ['Event Location:'], body: venueBody(VENUES[key]) }] };
+  return { sections: [{ heading: ['Event Location:'], body: venueBody(tabCard(VENUE_TABLE, key)) }] };
 }

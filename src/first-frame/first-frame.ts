@@ -1,4 +1,4 @@
-// The host page's first frame while the app starts (its markup: scripts/first-frame.ts). It looks like the home
+// The host page's first frame while the app starts (its markup: first-frame-markup.ts). It looks like the home
 // screen and keeps the one thing a visitor can do there, a press of the menu button, until the app can open the
 // menu; when the app cannot be fetched, it says so and offers to try again.
 
