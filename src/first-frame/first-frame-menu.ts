@@ -42,6 +42,8 @@ export class FirstFrameMenu {
   /** The state the menu is moving to, or stands in. */
   private wanted = false;
   private chosen: number | null = null;
+  /** Steps back through the history of the menu's own making whose arrival is still to come. */
+  private leaving = 0;
   private moving: Promise<void> = Promise.resolve();
   /** Handed over to the app: nothing here answers any more. */
   private done = false;
@@ -74,8 +76,15 @@ export class FirstFrameMenu {
     host.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' && this.answers()) this.hide({ focusButton: true });
     });
-    // Back in the browser: the entry the menu pushed is left.
+    // Back in the browser: the entry the menu pushed is left. A step back of the menu's own (it closed) is no
+    // visitor's back, even when the menu was opened again before the step arrived: the menu then takes its entry
+    // again.
     host.addEventListener('popstate', () => {
+      if (this.leaving > 0) {
+        this.leaving--;
+        if (this.answers() && this.leaving === 0) this.holdEntry();
+        return;
+      }
       if (this.answers() && !this.ownEntryOnTop()) this.hide({ focusButton: true, historyDone: true });
     });
   }
@@ -94,6 +103,12 @@ export class FirstFrameMenu {
     return madeBy(this.host.history.state, this.host.run);
   }
 
+  /** The open menu's history entry: a step above whatever the page stands on (a kept place may hold one already). */
+  private holdEntry(): void {
+    const { history } = this.host;
+    if (!this.ownEntryOnTop()) history.pushState(markedEntry(depthOf(history.state) + 1, this.host.run), '');
+  }
+
   show(): void {
     if (this.done || this.wanted) return;
     this.wanted = true;
@@ -102,9 +117,7 @@ export class FirstFrameMenu {
     this.frame.inert = true;
     this.button.setAttribute('aria-expanded', 'true');
     this.panel.focus();
-    // One step above whatever the page stands on (a place kept from before a reload may hold one already).
-    const { history } = this.host;
-    if (!this.ownEntryOnTop()) history.pushState(markedEntry(depthOf(history.state) + 1, this.host.run), '');
+    if (this.leaving === 0) this.holdEntry();
     if (this.native) this.listenToBackKey();
     this.slide(true);
   }
@@ -116,7 +129,10 @@ export class FirstFrameMenu {
     this.frame.inert = false;
     this.button.setAttribute('aria-expanded', 'false');
     if (how.focusButton) this.button.focus();
-    if (!how.historyDone && this.ownEntryOnTop()) this.host.history.back();
+    if (!how.historyDone && this.ownEntryOnTop()) {
+      this.leaving++;
+      this.host.history.back();
+    }
     this.releaseBackKey(true);
     this.slide(false);
   }

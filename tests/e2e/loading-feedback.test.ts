@@ -16,8 +16,10 @@ for (const size of SIZES) {
 
     test('a card tapped while its event is on its way shows the tap, then a progress bar; other cards wait', async ({ page }) => {
       await openApp(page);
-      await chooseMenuEntry(page, 'Events', 'page-events');
+      // Held from before the list shows: the list asks for the first tab's screen as soon as it is in, and on a slow
+      // network that fetch is still on its way when the card is tapped.
       const release = await holdBack(page, chunk('event-details'));
+      await chooseMenuEntry(page, 'Events', 'page-events');
       const tapped = topScreen(page).locator('ion-card[data-key="robostrike"]');
       await tapped.click();
       await expect(tapped).toHaveAttribute('aria-busy', 'true');
