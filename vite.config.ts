@@ -1,9 +1,14 @@
 import { defineConfig } from 'vite';
 import { buildChecks } from './scripts/build-checks.ts';
-import { CHUNK_GROUPS } from './scripts/chunks.ts';
+import { chunkRules } from './scripts/chunks.ts';
 import { hostPage } from './scripts/host-page.ts';
 import { offlineWorker } from './scripts/offline-worker.ts';
 import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
+
+// The scripts are entries of their own rather than scripts of the page, so that the host page can load them in its
+// own order (see scripts/host-page.ts).
+const ENTRIES = { index: 'index.html', main: 'src/main.ts', polyfills: 'src/polyfills.ts' };
+const chunks = chunkRules(ENTRIES.main);
 
 export default defineConfig({
   base: './',
@@ -14,15 +19,13 @@ export default defineConfig({
     assetsDir: 'build',
     // One style sheet for the whole app, linked from the host page.
     cssCodeSplit: false,
-    // Our own polyfills entry carries module preloading.
+    // Every web view the build runs on preloads modules by itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // The scripts are entries of their own rather than scripts of the page, so that the host page can load them
-      // in its own order (see scripts/host-page.ts).
-      input: { index: 'index.html', main: 'src/main.ts', polyfills: 'src/polyfills.ts' },
-      output: { codeSplitting: { groups: [...CHUNK_GROUPS] } },
+      input: ENTRIES,
+      output: { codeSplitting: { groups: chunks.groups } },
     },
   },
-  plugins: [buildChecks(), hostPage(), offlineWorker()],
+  plugins: [chunks.plugin, buildChecks(), hostPage(), offlineWorker()],
   preview: { port: 8100, strictPort: true },
 });
