@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { buildChecks } from './scripts/build-checks.ts';
 import { chunkRules } from './scripts/chunks.ts';
+import { assetFileNames, faceLicences } from './scripts/faces.ts';
 import { hostPage } from './scripts/host-page.ts';
 import { offlineWorker } from './scripts/offline-worker.ts';
 import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
@@ -9,6 +10,7 @@ import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
 // own order (see scripts/host-page.ts).
 const ENTRIES = { index: 'index.html', main: 'src/main.ts', polyfills: 'src/polyfills.ts' };
 const chunks = chunkRules(ENTRIES.main);
+const ASSETS_DIR = 'build';
 
 export default defineConfig({
   base: './',
@@ -16,16 +18,16 @@ export default defineConfig({
     // The oldest web view the app runs in (scripts/web-view-floor.ts), scripts and style sheets alike.
     target: `chrome${WEBVIEW_FLOOR}`,
     cssTarget: `chrome${WEBVIEW_FLOOR}`,
-    assetsDir: 'build',
+    assetsDir: ASSETS_DIR,
     // One style sheet for the whole app, linked from the host page.
     cssCodeSplit: false,
     // Every web view the build runs on preloads modules by itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: ENTRIES,
-      output: { codeSplitting: { groups: chunks.groups } },
+      output: { codeSplitting: { groups: chunks.groups }, assetFileNames: assetFileNames(ASSETS_DIR) },
     },
   },
-  plugins: [chunks.plugin, buildChecks(), hostPage(), offlineWorker()],
+  plugins: [chunks.plugin, buildChecks(), faceLicences(), hostPage(), offlineWorker()],
   preview: { port: 8100, strictPort: true },
 });

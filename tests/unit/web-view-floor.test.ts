@@ -4,7 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import config, { WEBVIEW_FLOOR } from '../../capacitor.config.ts';
+import config from '../../capacitor.config.ts';
+import { WEBVIEW_FLOOR } from '../../scripts/web-view-floor.ts';
 import { buildInto } from './production-build.ts';
 import { FLOOR, scriptFindings, styleFindings, type Finding } from './web-view-floor.ts';
 
