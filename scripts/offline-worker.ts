@@ -16,7 +16,7 @@ export const WORKER_FILE = 'service-worker.js';
 /**
  * The order in which the worker stores the files on install: the main bundle (the main script and every chunk it
  * imports at start: the app, the framework and what they share), the vendor libraries, the style sheet, the
- * polyfills, the host page and the manifest; then the copied files the page and its style sheet name. Every other
+ * polyfills, the host page and the manifest; then the other files the page and its style sheet name. Every other
  * file of the list (the screens fetched on need) follows, so that a page of this build finds all of its own files
  * even once the server holds another build. Taken from this build's output, so hashed names are always right.
  */
@@ -65,8 +65,9 @@ export function inOrder<T extends { url: string }>(entries: readonly T[], order:
 }
 
 /**
- * The copied files (pictures, icons, fonts) that the host page and the style sheet name: the first frame's logo,
- * the page's icon and the faces, which every start shows.
+ * The files besides the scripts (pictures, icons, faces) that the host page and the style sheet name, copied from
+ * the public folder or written by the build: the first frame's logo, the page's icon and the faces, which every
+ * start shows.
  */
 function namedByPageAndSheet(bundle: Rolldown.OutputBundle, publicDir: string | false): string[] {
   if (!publicDir) return [];
