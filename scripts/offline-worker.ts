@@ -211,6 +211,8 @@ export function offlineWorker(): Plugin {
             swDest,
             globDirectory: options.dir,
             globPatterns: precachePatterns(assetsDir, order),
+            // The build folder's names carry a digest of their content already: Workbox adds no revision to them.
+            dontCacheBustURLsMatching: new RegExp(`^${assetsDir}/`),
             manifestTransforms: [async (entries) => ({ manifest: inOrder(entries, order), warnings: [] })],
           });
           for (const warning of warnings) this.warn(warning);
