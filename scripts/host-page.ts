@@ -4,7 +4,7 @@
 import type { Plugin, Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
-import { firstFrame } from './first-frame.ts';
+import { firstFrame } from '../src/first-frame/first-frame-markup.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
 
 /** The faces the home screen shows (bold text and the normal-weight about paragraph), asked for with the page. */

@@ -13,7 +13,7 @@ function start(native: boolean, options: { readyState?: DocumentReadyState; answ
   const { app, press } = fakeApp(log, options.answers);
   const root = new AppRoot(
     platform,
-    new StatusBar(platform, fakePlugin('StatusBar', log, options.answers)),
+    new StatusBar(platform, fakePlugin('StatusBar', log, options.answers), fakePlugin('SystemBars', log, options.answers)),
     new SplashScreen(platform, fakePlugin('SplashScreen', log, options.answers)),
     new BackKey(platform, fakeMenu(log, 'closed'), app),
   );
@@ -29,7 +29,7 @@ describe('start-up of the root component on a phone', () => {
     await settled();
     expect(log).toEqual([
       'StatusBar.setBackgroundColor {"color":"#337ab7"}',
-      'StatusBar.setStyle {"style":"DARK"}',
+      'SystemBars.setStyle {"style":"DARK"}',
       'SplashScreen.hide',
       'App.addListener "backButton"',
     ]);
@@ -39,7 +39,7 @@ describe('start-up of the root component on a phone', () => {
     const { log } = start(true, { readyState: 'complete' });
     expect(log).toEqual([]);
     await settled();
-    expect(log.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
+    expect(log.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SystemBars.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
   });
 
   test('the back key asks for the navigation at the press, so the one built after start-up is the one it goes back in', async () => {
