@@ -119,6 +119,9 @@ describe('the check itself', () => {
     ['inert, set on an element', 'screen.inert = true;', '.inert'],
     ['inert, read', 'if (!screen.inert) screen.focus();', '.inert'],
     ['a newer element method', 'dialog.showPopover();', '.showPopover()'],
+    ['inert, set as an attribute', "screen.setAttribute('inert', '');", 'inert attribute'],
+    ['inert, bound as a boolean attribute in a template', 'html`<div class="page" ?inert=${hidden}></div>`;', 'inert attribute'],
+    ['inert, bound as a property in a template', 'html`<div .inert=${hidden}></div>`;', '.inert'],
   ];
   test.each(scripts)('finds %s', (_, code, feature) => {
     expect(features(code)).toContain(feature);
@@ -133,6 +136,8 @@ describe('the check itself', () => {
       'class A { static s = 1; #p = 2; #m() { return this.#p; } get v() { return this.#m(); } }\n' +
       'let o = {}; o.a ??= 1; o.b ||= 2; o?.c?.(); await Promise.any([1]); "a".replaceAll("a", "b"); [1].flat();'],
     ['a newer feature tested before use', "if ('inert' in HTMLElement.prototype) screen.inert = true;"],
+    ['a newer attribute tested before use', "if ('inert' in HTMLElement.prototype) screen.setAttribute('inert', '');"],
+    ['older attributes bound in a template', 'html`<a href=${url} ?hidden=${h} aria-label="${label}"></a>`; el.setAttribute("tabindex", "-1");'],
     ['a newer global tested before use', "const copy = typeof structuredClone === 'function' ? structuredClone(o) : JSON.parse(JSON.stringify(o));"],
     ['an optional call of a newer method', 'const last = list.at?.(-1);'],
     ['a name of our own that a newer global has too', 'const structuredClone = (o) => o; structuredClone(x);'],

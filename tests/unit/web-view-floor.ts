@@ -1,7 +1,7 @@
 // What of a shipped script or style sheet an Android System WebView at the floor cannot run, by MDN's
 // browser-compat-data (the web view's own column) and the floor of package.json's "browserslist". Scripts are
-// parsed (at ES2022, the newest edition the floor runs most of) and walked for the syntax, the members and the
-// globals they use; style sheets for their selectors, at-rules, media queries, properties, values, functions and
+// parsed (at ES2022, the newest edition the floor runs most of) and walked for the syntax, the members, the globals
+// and the HTML attributes (set, or bound in a template) they use; style sheets for their selectors, at-rules, media queries, properties, values, functions and
 // units. No version is written here: each comes from the data.
 //
 // What counts as a fallback, so that a newer feature is let through:
@@ -121,6 +121,12 @@ function memberSince(name: string, called: boolean): number | undefined {
   if (!own.length) return undefined;
   return Math.min(...(ALL_MEMBERS.get(name) ?? own));
 }
+
+/** A global attribute of HTML elements (`inert`, `popover`), set by a script. */
+const attributeEntry = (name: string): Entry | undefined => at(`html.global_attributes.${name.toLowerCase()}`);
+
+/** The attribute a template binds just before one of its values: `?inert=${…}` (boolean) or `inert="${…}"`. */
+const BOUND_ATTRIBUTE = /\s([?.]?)([A-Za-z][\w-]*)=["']?$/;
 
 /** A global: a web interface or function (`api.X`) or a built-in (`javascript.builtins.X`). */
 const globalEntry = (name: string): Entry | undefined => at(`api.${name}`) ?? at(`javascript.builtins.${name}`);
@@ -244,6 +250,16 @@ export function readScript(code: string): ScriptReport {
       const tested = memberName(n.argument as AnyNode) ?? identifier(n.argument);
       if (tested) fallbacks.add(tested);
     },
+    TemplateLiteral: (n) => {
+      // A template of the view library binds attributes and properties by name, just before each value.
+      for (const quasi of n.quasis.slice(0, -1)) {
+        const bound = BOUND_ATTRIBUTE.exec(quasi.value.raw);
+        if (!bound) continue;
+        const [, kind, name] = bound as unknown as [string, string, string];
+        if (kind === '.') note(`.${name}`, name, memberSince(name, false), quasi);
+        else note(`${name} attribute`, name, since(attributeEntry(name)), quasi);
+      }
+    },
     Literal: (n) => {
       const flags = (n as { regex?: { flags: string } }).regex?.flags ?? '';
       for (const flag of flags) {
@@ -260,6 +276,8 @@ export function readScript(code: string): ScriptReport {
         if (name) fallbacks.add(name);
       }
       if (called === 'call' && memberName(callee['object'] as AnyNode) === 'hasOwnProperty' && literal(args[1])) fallbacks.add(literal(args[1])!);
+      const attribute = called === 'setAttribute' || called === 'toggleAttribute' ? literal(args[0]) : undefined;
+      if (attribute) note(`${attribute} attribute`, attribute, since(attributeEntry(attribute)), n);
       if (!called) global(identifier(callee), n);
     },
     NewExpression: (n) => global(identifier(n.callee), n),
