@@ -5,6 +5,7 @@
 // it fails because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from './event-tabs.ts';
 import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
+import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -45,7 +46,10 @@ export class TabRoot extends HTMLElement {
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
-    resolvePage(tab.page)
+    const screen = resolvePage(tab.page);
+    // A plain white tab would look broken while the screen's code is on its way.
+    showBusyWhile(this, screen);
+    screen
       .then((tag) => nav.setRoot(tag))
       .then(
         () => {
