@@ -49,6 +49,8 @@ export const CHUNK_GROUPS: CodeSplittingGroup[] = [
   { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id), priority: 2 },
   // The second half of the framework: the elements the home screen does not show.
   { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
+  // The `inert` polyfill, fetched only by engines without `inert`.
+  { name: 'inert', test: /[\\/]node_modules[\\/]wicg-inert[\\/]/, priority: 3 },
   // The framework's first half, with every library module nothing above took.
   { name: 'framework', test: (id: string) => LIBRARY.test(id) || FRAMEWORK.test(id), priority: 1 },
 ];
@@ -62,10 +64,11 @@ const ownChunk = (id: string) => [`${/[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1
 /** Where the build must have put each kind of module. */
 const PLACES: readonly Place[] = [
   // All that the page runs before its first paint: keep it this small.
-  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|start)|framework[\\/]load|ui[\\/]frames|app[\\/]platform)\.ts$/, always('main')],
+  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|start)|framework[\\/]load|ui[\\/](frames|load-again)|app[\\/]platform)\.ts$/, always('main')],
   ['a plugin\'s browser half', /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/, always('framework')],
   ['the platform', /node_modules[\\/]@capacitor[\\/](core|status-bar|splash-screen)[\\/]/, always('vendor')],
   ['the screen framework', /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil[\\/]core)[\\/]/, always('framework', 'framework-rest')],
+  ['the inert polyfill', /node_modules[\\/]wicg-inert[\\/]/, always('inert')],
   ['the view library', /node_modules[\\/](lit|lit-html|lit-element|@lit[\\/]reactive-element)[\\/]/, always('app')],
   ['the back key plugin', /node_modules[\\/]@capacitor[\\/]app[\\/]/, always('app')],
   ['the framework start', /[\\/]src[\\/]framework[\\/]first-screen\.ts$/, always('framework')],

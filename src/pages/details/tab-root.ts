@@ -1,10 +1,12 @@
 // The root of one tab of the event screen: a navigation container of its own, whose root screen is the one the
 // event screen's table names for this tab. The registry fetches that screen's module the first time any event
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
-// offers to try again; the button and every later selection of the tab fetch again, until the screen shows. When
-// it fails because a new build of the app went live since the page was opened, the page moves to that build.
+// offers to try again; the button and every later selection of the tab fetch again, until the screen shows (where
+// the browser keeps a failed module failed, trying again reloads the page: ui/load-again.ts). When it fails
+// because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from '../../event/event-screen.ts';
 import { anotherBuildIsLive } from '../../ui/app-build.ts';
+import { loadAgain } from '../../ui/load-again.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -17,6 +19,8 @@ export class TabRoot extends HTMLElement {
   private tabs: HTMLIonTabsElement | null = null;
   private failure: HTMLElement | null = null;
   private state: 'idle' | 'loading' | 'shown' = 'idle';
+  /** The screen's fetch has failed here before: the next attempt is a second one. */
+  private failedBefore = false;
 
   connectedCallback(): void {
     this.tabs = this.closest('ion-tabs');
@@ -45,8 +49,8 @@ export class TabRoot extends HTMLElement {
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
-    resolvePage(tab.page)
-      .then((tag) => nav.setRoot(tag))
+    const attempt = () => resolvePage(tab.page).then((tag) => nav.setRoot(tag));
+    (this.failedBefore ? loadAgain(attempt) : attempt())
       .then(
         () => {
           this.state = 'shown';
@@ -58,6 +62,7 @@ export class TabRoot extends HTMLElement {
           // happens once: the new build's page names scripts the server has.
           if (await anotherBuildIsLive()) return location.reload();
           this.state = 'idle';
+          this.failedBefore = true;
           this.showFailure();
         },
       );
