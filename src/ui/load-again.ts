@@ -8,6 +8,8 @@
 export async function serverAnswers(base: string = document.baseURI, fetchPage: typeof fetch = fetch): Promise<boolean> {
   try {
     const response = await fetchPage(new URL('./', base), { method: 'HEAD', cache: 'no-store' });
+    // Read to its (empty) end, so that a reload right after cuts no request short.
+    await response.arrayBuffer();
     return response.ok;
   } catch {
     return false;

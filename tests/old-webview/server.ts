@@ -24,8 +24,8 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves `dist` (the build folder) until closed; unknown paths answer 404. */
-export async function serve(dist = resolve(import.meta.dirname, '../../dist')): Promise<Served> {
+/** Serves `dist` (the build folder; `E2E_DIST` names another, as for the browser tests) until closed; unknown paths answer 404. */
+export async function serve(dist = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist'))): Promise<Served> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}: no build here; run "npm run build" first`);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);

@@ -108,18 +108,31 @@ export async function appStarted(page: Page): Promise<void> {
   }, WAIT);
 }
 
+/**
+ * Waits until the side menu is open (`true`) or closed, its slide over: the framework marks the menu shown from the
+ * start of its opening to the end of its closing, and the menu's panel stands still once it is open.
+ */
+export async function menuIs(page: Page, open: boolean): Promise<void> {
+  if (!open) {
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'), WAIT);
+    return;
+  }
+  const menu = await page.waitForSelector('ion-menu.show-menu', WAIT);
+  const panel = await menu!.evaluateHandle((m) => (m as Element).shadowRoot!.querySelector('.menu-inner'));
+  await standsStill(panel as ElementHandle);
+}
+
 /** Opens the side menu with the header's menu button and chooses the entry titled `title`. */
 export async function chooseMenuEntry(page: Page, title: string, screen: string): Promise<void> {
   await tap(page, `${TOP} ion-menu-button`);
-  await page.waitForSelector('ion-menu.show-menu', WAIT);
-  await settled(page);
+  await menuIs(page, true);
   const entry = await page.evaluateHandle(
     (t) => [...document.querySelectorAll('ion-menu ion-item')].find((i) => i.textContent?.trim() === t),
     title,
   );
   await tap(page, entry as ElementHandle);
   await expectStack(page, [screen]);
-  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'), WAIT);
+  await menuIs(page, false);
 }
 
 export const TABS = {
