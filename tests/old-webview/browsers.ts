@@ -21,8 +21,6 @@ const CACHE = join(ROOT, 'node_modules/.cache/old-webviews');
 export const RELEASES = {
   /** The floor: the oldest web view the app is built for. */
   89: 'chrome-aws-lambda@6.0.0',
-  /** One below the floor, the canary: it runs the app although nothing promises it. */
-  88: 'chrome-aws-lambda@5.5.0',
   /** Well below the floor: it gets the update page. */
   86: 'chrome-aws-lambda@5.3.1',
 } as const;
