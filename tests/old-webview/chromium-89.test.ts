@@ -65,12 +65,12 @@ describe('"Try again" after a refused chunk', () => {
   };
 
   test.each([
-    { chunk: 'app', downFor: 0 },
-    { chunk: 'framework', downFor: 0 },
-    { chunk: 'framework-rest', downFor: 0 },
+    { chunk: 'app', downFor: 0, server: 'answering' },
+    { chunk: 'framework', downFor: 0, server: 'answering' },
+    { chunk: 'framework-rest', downFor: 0, server: 'answering' },
     // While the server cannot be reached at all, the message stays and the button answers again.
-    { chunk: 'framework', downFor: 1 },
-  ] as const)('at the start, the $chunk chunk refused ($downFor tries with the server down): the app starts', async ({ chunk, downFor }) => {
+    { chunk: 'framework', downFor: 1, server: 'down for the first try' },
+  ] as const)('at the start, the $chunk chunk refused, the server $server: the app starts', async ({ chunk, downFor }) => {
     const net = await network(page);
     net.refuse(CHUNKS[chunk], 1);
     if (downFor) net.refuse(PROBE, downFor);
