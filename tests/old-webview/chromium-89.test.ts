@@ -146,12 +146,14 @@ const focusNow = (p: Page) =>
     return { sliding, at };
   });
 
-/** Presses Tab a few times and says where each press left the focus. */
+/** Presses Tab until the slide has come and gone (or 30 times), saying where each press left the focus. */
 async function tabs(p: Page): Promise<{ sliding: boolean; at: string }[]> {
   const seen = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 30; i++) {
     await p.keyboard.press('Tab');
-    seen.push(await focusNow(p));
+    const now = await focusNow(p);
+    seen.push(now);
+    if (!now.sliding && seen.some((s) => s.sliding)) break;
   }
   return seen;
 }
