@@ -99,6 +99,13 @@ describe('"Try again" after a refused chunk', () => {
     await shows(page, retry);
     await settled(page);
     await screenshot(page, 'chromium-89-tab-failed');
+    // Choosing the tab again asks again and keeps the page as it is: only the button may reload it.
+    let reloads = 0;
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && reloads++);
+    await selectTab(page, 'details');
+    await tap(page, `${TOP} ion-tab-button[tab="fees"]`);
+    await page.waitForSelector(`${TOP} ion-tab[tab="fees"] .tab-load-failed:not([aria-busy])`);
+    expect(reloads).toBe(0);
     // The page's question to the server waits, so that the button is seen as the tap left it.
     net.hold(PROBE);
     await tap(page, retry);

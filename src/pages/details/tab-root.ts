@@ -2,7 +2,7 @@
 // event screen's table names for this tab. The registry fetches that screen's module the first time any event
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
 // offers to try again; the button and every later selection of the tab fetch again, until the screen shows (where
-// the browser keeps a failed module failed, trying again reloads the page: ui/load-again.ts). When it fails
+// the browser keeps a failed module failed, the button reloads the page: ui/load-again.ts). When it fails
 // because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from '../../event/event-screen.ts';
 import { anotherBuildIsLive } from '../../ui/app-build.ts';
@@ -19,7 +19,7 @@ export class TabRoot extends HTMLElement {
   private tabs: HTMLIonTabsElement | null = null;
   private failure: HTMLElement | null = null;
   private state: 'idle' | 'loading' | 'shown' = 'idle';
-  /** The screen's fetch has failed here before: the next attempt is a second one. */
+  /** The screen's fetch has failed here before: "Try again" is a second attempt. */
   private failedBefore = false;
 
   connectedCallback(): void {
@@ -43,14 +43,17 @@ export class TabRoot extends HTMLElement {
     if ((event as CustomEvent<{ tab: string }>).detail?.tab === this.tab?.tab) this.load();
   };
 
-  /** Fetches the tab's screen and makes it the root, unless it is there already or on its way. */
-  private load(): void {
+  /**
+   * Fetches the tab's screen and makes it the root, unless it is there already or on its way. Only the visitor's
+   * own "Try again" (`retry`) may reload the page for it; a selection of the tab never does.
+   */
+  private load(retry = false): void {
     const { tab, nav } = this;
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
     const attempt = () => resolvePage(tab.page).then((tag) => nav.setRoot(tag));
-    (this.failedBefore ? loadAgain(attempt) : attempt())
+    (retry && this.failedBefore ? loadAgain(attempt) : attempt())
       .then(
         () => {
           this.state = 'shown';
@@ -82,7 +85,7 @@ export class TabRoot extends HTMLElement {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = TRY_AGAIN_TEXT;
-    button.addEventListener('click', () => this.load());
+    button.addEventListener('click', () => this.load(true));
     failure.append(message, button);
     this.failure = failure;
     this.append(failure);
