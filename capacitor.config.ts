@@ -24,8 +24,17 @@ const config: CapacitorConfig = {
       launchAutoHide: true,
       launchShowDuration: SPLASH_LONGEST_MS,
     },
+    // Both plugins keep the bars' icons light (white on the festival's blue) and re-apply their own style after a
+    // rotation or a switch to dark mode, each in turn: they must agree, or the last to run would win.
     StatusBar: {
       backgroundColor: '#337ab7',
+      style: 'DARK',
+    },
+    // The host page asks for viewport-fit=cover; told so at launch, the bars' handling lays the page out for it
+    // from the first frame instead of once the page has committed (the page would jump as the padding goes).
+    SystemBars: {
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
     },
     // The back key does what Android does (leave the app) until the app has started and switches the plugin's
     // handler on; a press while the app is still starting, or after it failed to, is never swallowed.

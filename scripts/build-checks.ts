@@ -1,7 +1,7 @@
 // Checks that stop the build: malformed content (the message names the file, the key and the field), and a chunk
 // whose content is not what scripts/chunks.ts says.
 import type { Plugin } from 'vite';
-import { checkTabContent } from '../src/content-rules.ts';
+import { checkTabContent } from '../src/content/rules.ts';
 import { misplacedModules } from './chunks.ts';
 
 export function buildChecks(): Plugin {

@@ -16,7 +16,9 @@ const POLYFILLS = src('polyfills.ts');
 /** The root of the app: the chunk takes everything the start imports after the first paint. */
 const APP = src('start/bootstrap.ts');
 /** The tab screens' shared form, which goes with the app so that a tab fetches exactly its own chunk. */
-const TAB_SCREEN = src('event/tab-screen.ts');
+const TAB_SCREEN = src('pages/event/tab-screen.ts');
+/** The tab tables' shared form, with the app for the same reason. */
+const TAB_TABLE = src('content/tab-table.ts');
 const FRAMEWORK = src('framework/first-screen.ts');
 const FRAMEWORK_REST_FILE = 'src/framework/rest.ts';
 
@@ -46,7 +48,7 @@ export const CHUNK_GROUPS: CodeSplittingGroup[] = [
   },
   // The app: everything the start imports, the view library and the back key's plugin included. The tab screens
   // and the registry's modules, imported by page name only, stay out and get chunks of their own.
-  { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id), priority: 2 },
+  { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id) || TAB_TABLE.test(id), priority: 2 },
   // The second half of the framework: the elements the home screen does not show.
   { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
   // The `inert` polyfill, fetched only by engines without `inert`.
@@ -59,12 +61,20 @@ type Place = readonly [what: string, test: RegExp, chunks: (id: string) => reado
 
 const always = (...names: string[]) => () => names;
 /** A registered module and the screen it brings: the chunk named after the module's file. */
-const ownChunk = (id: string) => [`${/[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1]}.module`];
+const ownChunk = (id: string) => [`${/[\\/]([^\\/]+)\.module\.ts$/.exec(id)?.[1] ?? /[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1]}.module`];
+/** A tab's cards, which ship in the chunk of that tab's screen only. */
+const TAB_CARDS: Record<string, string> = {
+  descriptions: 'event-details',
+  fees: 'event-fees',
+  coordinators: 'event-contacts',
+  venues: 'event-locations',
+};
+const tabCardsChunk = (id: string) => [`${TAB_CARDS[/[\\/]content[\\/]([a-z-]+)\.ts$/.exec(id)![1]!]}.module`];
 
 /** Where the build must have put each kind of module. */
 const PLACES: readonly Place[] = [
   // All that the page runs before its first paint: keep it this small.
-  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|first-frame|start)|framework[\\/]load|ui[\\/](frames|load-again)|app[\\/]platform)\.ts$/, always('main')],
+  ['the page entry', /[\/]src[\/](main|start[\/](first-paint|start)|first-frame[\/]first-frame|framework[\/]load|ui[\/](frames|load-again)|app[\/]platform)\.ts$/, always('main')],
   ['a plugin\'s browser half', /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/, always('framework')],
   ['the platform', /node_modules[\\/]@capacitor[\\/](core|status-bar|splash-screen)[\\/]/, always('vendor')],
   ['the screen framework', /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil[\\/]core)[\\/]/, always('framework', 'framework-rest')],
@@ -73,9 +83,10 @@ const PLACES: readonly Place[] = [
   ['the back key plugin', /node_modules[\\/]@capacitor[\\/]app[\\/]/, always('app')],
   ['the framework start', /[\\/]src[\\/]framework[\\/]first-screen\.ts$/, always('framework')],
   ['the rest of the framework', FRAMEWORK_REST, always('framework-rest')],
+  ['a tab\'s cards', /[\\/]src[\\/]content[\\/](descriptions|fees|coordinators|venues)\.ts$/, tabCardsChunk],
   ['a tab screen', /[\\/]src[\\/]pages[\\/]event-[^\\/]+[\\/]/, ownChunk],
   ['a registered module', /[\\/]src[\\/]pages[\\/][^\\/]+[\\/][^\\/]+\.module\.ts$/, ownChunk],
-  ['a part of the app', /[\\/]src[\\/](pages|app|event|ui)[\\/]/, always('app')],
+  ['a part of the app', /[\\/]src[\\/](pages|app|content|ui)[\\/]/, always('app')],
   ['the start after the first paint', /[\\/]src[\\/]start[\\/]bootstrap\.ts$/, always('app')],
 ];
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
-import { firstFrame } from './first-frame.ts';
+import { firstFrame } from '../src/first-frame/first-frame-markup.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
 import { BROWSER_TOO_OLD_PAGE, browserTooOldPage, withFloorCheck } from './too-old-page.ts';
 

@@ -1,5 +1,5 @@
 // The main bundle, which the host page loads last. The page's first frame already shows the home screen; from now
-// on a press of its menu button is kept for the app (start/first-frame.ts). Once the frame is painted, the app and
+// on a press of its menu button is kept for the app (first-frame/first-frame.ts). Once the frame is painted, the app and
 // the screen framework are fetched together and the start goes on in start/start.ts and start/bootstrap.ts.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -7,9 +7,10 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app/app.css';
+import './first-frame/first-frame.css';
 import { Platform } from './app/platform.ts';
 import { afterFirstPaint } from './start/first-paint.ts';
-import { FirstFrame } from './start/first-frame.ts';
+import { FirstFrame } from './first-frame/first-frame.ts';
 import { start } from './start/start.ts';
 
 const host = document.querySelector('ion-app');

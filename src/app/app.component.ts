@@ -1,5 +1,5 @@
 // The root component, AppRoot: the side menu built from the seven menu entries, the main navigation container every
-// screen is shown in, and the start-up steps that run once the platform is ready.
+// screen is shown in, and the start-up steps that run once the platform is ready (native-start.ts).
 import { html, render } from 'lit';
 import { ContactPage } from '../pages/contact/contact.ts';
 import { DeveloperPage } from '../pages/developer/developer.ts';
@@ -12,6 +12,7 @@ import { titleBar } from '../ui/header-bar.ts';
 import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
 import { BrowserBack } from './browser-back.ts';
+import { readySteps } from './native-start.ts';
 import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
 
@@ -24,8 +25,6 @@ export interface MenuEntry {
   readonly title: string;
   readonly component: Screen;
 }
-
-const STATUS_BAR_COLOUR = '#337ab7';
 
 /** The root component: the side menu and the main navigation container every screen is shown in. */
 export class AppRoot {
@@ -61,11 +60,7 @@ export class AppRoot {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      void this.statusBar.backgroundColorByHexString(STATUS_BAR_COLOUR);
-      void this.splashScreen.hide();
-      void this.backKey.listen(() => this.nav);
-    });
+    readySteps(this);
   }
 
   /** Replaces the whole stack by a new instance of the entry's screen. */

@@ -22,10 +22,11 @@ const entry = (pageName: string, segment: string, load: () => Promise<PageModule
   defaultHistory: [],
 });
 
-// One line per screen; each import path follows the folder/file rule of `loadChildren`.
+// One line per screen; each import path follows the folder/file rule of `loadChildren`, but for the event screen's
+// module, which sits with the rest of the event screen in pages/event/.
 export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   entry('ContactPage', 'contact', () => import('../pages/contact/contact.module.ts').then((m) => m.ContactPageModule)),
-  entry('DetailsPage', 'details', () => import('../pages/details/details.module.ts').then((m) => m.DetailsPageModule)),
+  entry('DetailsPage', 'details', () => import('../pages/event/details.module.ts').then((m) => m.DetailsPageModule)),
   entry('DeveloperPage', 'developer', () =>
     import('../pages/developer/developer.module.ts').then((m) => m.DeveloperPageModule),
   ),

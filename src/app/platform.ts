@@ -1,9 +1,9 @@
 // The phone bridge behind three small services. Packaged for a phone, Capacitor's plugins colour the status bar
 // and hide the splash screen; in a plain browser there is no bridge, and nothing here may throw or leave a
 // rejected promise behind. Each service takes the bridge object it talks to, the real one unless told otherwise.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars as SystemBarsPlugin, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen as SplashScreenPlugin, type SplashScreenPlugin as SplashScreenApi } from '@capacitor/splash-screen';
-import { StatusBar as StatusBarPlugin, Style, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
+import { StatusBar as StatusBarPlugin, type StatusBarPlugin as StatusBarApi } from '@capacitor/status-bar';
 
 /** The part of Capacitor's global the app asks: whether it runs inside the packaged phone app. */
 export type Bridge = Pick<typeof Capacitor, 'isNativePlatform'>;
@@ -29,15 +29,16 @@ export class Platform {
 }
 
 /**
- * The status bar over the app's header. Up to Android 14 the bar takes the colour given; from Android 15 on the app
- * draws edge to edge under a transparent bar that takes no colour (the call succeeds and does nothing), and the
- * header's own blue shows through. Either way the bar's icons are light (the plugin's "dark" style), as the
- * header's title is.
+ * The status bar over the app's header. The phone app draws edge to edge under transparent bars: the header's blue
+ * shows through, or, on a web view that cannot take the bars' insets, the blue of the window behind the strips the
+ * shell pads (docs/android.md); the colour is sent all the same. The icons of both bars are light (the "dark"
+ * style), set through Capacitor's own system bars, which re-apply them after a rotation.
  */
 export class StatusBar {
   constructor(
     private readonly platform: Platform,
-    private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor' | 'setStyle'> = StatusBarPlugin,
+    private readonly plugin: Pick<StatusBarApi, 'setBackgroundColor'> = StatusBarPlugin,
+    private readonly bars: Pick<typeof SystemBarsPlugin, 'setStyle'> = SystemBarsPlugin,
   ) {}
 
   /**
@@ -47,7 +48,7 @@ export class StatusBar {
   backgroundColorByHexString(hex: string): Promise<void> {
     if (!this.platform.isNative()) return Promise.resolve();
     const colour = settle(() => this.plugin.setBackgroundColor({ color: hex }));
-    const icons = settle(() => this.plugin.setStyle({ style: Style.Dark }));
+    const icons = settle(() => this.bars.setStyle({ style: SystemBarsStyle.Dark }));
     return Promise.all([colour, icons]).then(() => undefined);
   }
 }

@@ -2,17 +2,17 @@
 // first frame, the framework's elements are defined (which draws the home screen), and the first frame goes once
 // the home screen under it shows everything the frame shows. Then the app is in charge: a press of the frame's menu
 // button is carried out, and the phone's back key, left to Android until now, becomes the app's.
-import { App } from '@capacitor/app';
 import { AppRoot } from '../app/app.component.ts';
 import { pageRegistry } from '../app/page-registry.ts';
-import { Platform, settle, SplashScreen, StatusBar } from '../app/platform.ts';
+import { takeBackKey } from '../app/native-start.ts';
+import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
 import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
-import type { FirstFrame } from './first-frame.ts';
+import type { FirstFrame } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
-import '../pages/details/details.ts';
+import '../pages/event/event-page.ts';
 
 /** Should the home screen never report itself drawn, the first frame still goes this long after the framework. */
 export const HOME_DRAWN_LATEST_MS = 3000;
@@ -65,8 +65,7 @@ function handOver(frame: FirstFrame | null, platform: Platform): void {
   frame?.remove();
   // The menu takes the focus as it opens.
   if (pressed) void firstScreen().then((framework) => framework.menuController.open());
-  // Until now a press of the back key did what Android does (the App plugin's handler starts switched off).
-  if (platform.isNative()) void settle(() => App.toggleBackButtonHandler({ enabled: true }));
+  takeBackKey(platform);
 }
 
 /**

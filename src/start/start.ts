@@ -5,7 +5,7 @@ import type { Platform } from '../app/platform.ts';
 import { firstScreen } from '../framework/load.ts';
 import type { Started } from './bootstrap.ts';
 import { loadAgain } from '../ui/load-again.ts';
-import type { FirstFrame } from './first-frame.ts';
+import type { FirstFrame } from '../first-frame/first-frame.ts';
 
 export type AppLoader = () => Promise<{ bootstrap(host: HTMLElement, platform: Platform, frame: FirstFrame | null): Started }>;
 

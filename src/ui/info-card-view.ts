@@ -1,6 +1,6 @@
 // The information card's view: its sections, separators and paragraphs rendered from the card's data.
 import { html, nothing, type TemplateResult } from 'lit';
-import type { CardSection, InfoCard, Separator } from './info-card.ts';
+import type { CardSection, InfoCard, Separator } from '../content/info-card.ts';
 import { renderLines, renderRuns } from './render-runs.ts';
 
 const SEPARATORS: Record<Separator, TemplateResult> = {

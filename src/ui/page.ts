@@ -38,3 +38,7 @@ export class Page extends LitElement {
     return this.querySelector(':scope > ion-header ion-title');
   }
 }
+
+/** The element name a page name gives: "EventFeesPage" is shown by `page-event-fees`. */
+export const selectorOf = (pageName: string): string =>
+  `page-${pageName.replace(/Page$/, '').replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase()}`;

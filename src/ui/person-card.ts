@@ -1,8 +1,8 @@
 // The person card: one person's name with an honorific in the header and their contact links below.
 import { html, nothing, type TemplateResult } from 'lit';
 import { renderRuns } from './render-runs.ts';
-import type { Honorific } from './honorifics.ts';
-import type { Line } from './runs.ts';
+import type { Honorific } from '../content/honorifics.ts';
+import type { Line } from '../content/runs.ts';
 import './person-card.css';
 
 export interface CardPerson {

@@ -2,7 +2,7 @@
 // sheet's classes.
 import { html, nothing, type TemplateResult } from 'lit';
 import { coordinatorPhone, contactLink, email } from './contact-link.ts';
-import type { Line, Run } from './runs.ts';
+import type { Line, Run } from '../content/runs.ts';
 
 /** The style sheet's class for each mark that is a span of colour, face or letter case. */
 const SPAN_CLASS = {

@@ -1,7 +1,7 @@
 // The "Contact" tab of the event screen, read in the browser as a visitor sees it: per list the honorifics in
 // order, every entry "n) Honorific Name: " and its dialler link. The expected lists are transcribed from the
 // festival's own table of coordinators, not taken from the app's content files.
-import type { EventKey } from '../../src/event/catalogue.ts';
+import type { EventKey } from '../../src/content/catalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { isRaleway, isTitillium, lineText, type Run } from './card-reading.ts';
 import { expectReadsWell, expectSameCard, openTabCard } from './tab-steps.ts';

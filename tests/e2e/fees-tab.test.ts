@@ -1,6 +1,6 @@
 // The "Fees" tab of the event screen, read in the browser as a visitor sees it. The expected lines are transcribed
 // from the festival's own table of fees, not taken from the app's content files.
-import type { EventKey } from '../../src/event/catalogue.ts';
+import type { EventKey } from '../../src/content/catalogue.ts';
 import { expect, goBack, openApp, openEvent, selectTab, test } from './fixtures.ts';
 import { RED, isRaleway, joinRuns, lineText, readCard, type Run } from './card-reading.ts';
 import { expectReadsWell, expectSameCard, openTab, openTabCard } from './tab-steps.ts';

@@ -1,7 +1,7 @@
 // The "Location" tab of the event screen, read in the browser as a visitor sees it: "Event Location:" and labelled
 // lines, the value bold, a numbered floor with its suffix raised, some values in the second face. The expected lines
 // are transcribed from the festival's own table of venues, not taken from the app's content files.
-import type { EventKey } from '../../src/event/catalogue.ts';
+import type { EventKey } from '../../src/content/catalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { isRaleway, isTitillium, joinRuns, lineText, type Run } from './card-reading.ts';
 import { expectReadsWell, expectSameCard, openTab, openTabCard } from './tab-steps.ts';

@@ -89,7 +89,7 @@ const withTwoBuilds = test.extend<object, { site: Site }>({
         await cp(entry, join(sources, entry), { recursive: true });
       }
       await symlink(join(process.cwd(), 'node_modules'), join(sources, 'node_modules'), 'dir');
-      const content = join(sources, 'src/pages/home/home-content.ts');
+      const content = join(sources, 'src/content/home.ts');
       const text = await readFile(content, 'utf8');
       if (!text.includes(OLD_THEME)) throw new Error('the theme line has changed: update the test');
       await writeFile(content, text.replace(OLD_THEME, NEW_THEME));

@@ -160,7 +160,7 @@ for (const injection of ['document-start script', 'script written into the page'
       // of the App plugin's back handler once the app has taken over, whenever they come.
       expect(made.filter((c) => !c.call.startsWith('App.'))).toEqual([
         { call: 'StatusBar.setBackgroundColor', options: { color: '#337ab7' } },
-        { call: 'StatusBar.setStyle', options: { style: 'DARK' } },
+        { call: 'SystemBars.setStyle', options: { style: 'DARK' } },
         { call: 'SplashScreen.hide', options: {} },
       ]);
       expect(made.filter((c) => c.call === 'App.toggleBackButtonHandler')).toEqual([

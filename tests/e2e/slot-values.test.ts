@@ -2,7 +2,7 @@
 // the slot, they show the chosen event's card for a key and nothing at all for anything else; and once this run has
 // chosen an event, whatever else is written into storage (another window of the app shares it) changes nothing.
 import type { Page } from '@playwright/test';
-import { CATALOGUE, EVENT_KEYS } from '../../src/event/catalogue.ts';
+import { CATALOGUE, EVENT_KEYS } from '../../src/content/catalogue.ts';
 import { readCard } from './card-reading.ts';
 import { expect, goBack, openApp, openEvent, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
 import { TAB_TITLES } from './tab-steps.ts';

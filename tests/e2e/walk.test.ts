@@ -1,7 +1,7 @@
 // One visitor's walk through the whole app: every menu screen, every event and workshop with all four tabs, back
 // each time. The shared fixture fails it on any console error or warning, page error, failed request or blocked
 // content; axe runs on every screen and tab on the way.
-import { CATALOGUE } from '../../src/event/catalogue.ts';
+import { CATALOGUE } from '../../src/content/catalogue.ts';
 import {
   chooseMenuEntry,
   expect,

@@ -10,14 +10,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { capacitorCommand } from '../../scripts/capacitor-cli.mjs';
 import config, { SPLASH_LONGEST_MS, WEBVIEW_FLOOR } from '../../capacitor.config.ts';
 import { buildInto, PROJECT } from './production-build.ts';
+import { isSource } from './android-template.ts';
 
 const ANDROID = join(PROJECT, 'android');
 const ASSETS = 'app/src/main/assets';
-
-/** What `cap sync` writes into the project (Capacitor's own android/.gitignore keeps it out of the repository). */
-const GENERATED = [`${ASSETS}/public`, `${ASSETS}/capacitor.config.json`, `${ASSETS}/capacitor.plugins.json`, 'app/src/main/res/xml/config.xml', 'capacitor-cordova-android-plugins'];
-/** What a Gradle run or Android Studio leaves behind. */
-const LOCAL = /(^|[\\/])(build|\.gradle|\.idea|local\.properties)([\\/]|$)/;
 
 /** Every file under `dir`, by path relative to it, with its content's hash. */
 function files(dir: string): Map<string, string> {
@@ -55,10 +51,7 @@ beforeAll(async () => {
   copy = join(work.root, 'android');
   cpSync(ANDROID, copy, {
     recursive: true,
-    filter: (source) => {
-      const rel = relative(ANDROID, source).split(sep).join('/');
-      return !GENERATED.some((g) => rel === g || rel.startsWith(`${g}/`)) && !LOCAL.test(rel);
-    },
+    filter: (source) => isSource(relative(ANDROID, source).split(sep).join('/')),
   });
   for (const file of ['package.json', 'capacitor.config.ts']) cpSync(join(PROJECT, file), join(work.root, file));
   symlinkSync(join(PROJECT, 'node_modules'), join(work.root, 'node_modules'), 'dir');
@@ -100,6 +93,17 @@ describe('cap sync android, in a temporary copy of the project', () => {
     expect(written.plugins.SplashScreen).toMatchObject({ launchAutoHide: true, launchShowDuration: SPLASH_LONGEST_MS });
     expect(SPLASH_LONGEST_MS).toBeGreaterThanOrEqual(2000);
     expect(SPLASH_LONGEST_MS).toBeLessThanOrEqual(5000);
+  });
+
+  // Both plugins re-apply their own icon style after a rotation, in an order of their own: they must agree. The
+  // bars' handling is told at launch what the host page's viewport will say, so that the first layout is the last.
+  test('writes light bar icons for both plugins, and the viewport the host page asks for', () => {
+    const written = JSON.parse(readFileSync(join(copy, ASSETS, 'capacitor.config.json'), 'utf8'));
+    expect(written.plugins.StatusBar.style).toBe('DARK');
+    expect(written.plugins.SystemBars).toMatchObject({ style: 'DARK', initialViewportFitValueHint: 'cover' });
+    const host = readFileSync(join(copy, ASSETS, 'public', 'index.html'), 'utf8');
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(host)?.[1] ?? '';
+    expect(viewport.split(/,\s*/)).toContain(`viewport-fit=${written.plugins.SystemBars.initialViewportFitValueHint}`);
   });
 
   test('registers exactly the plugins package.json brings in, for the app and for Gradle', () => {

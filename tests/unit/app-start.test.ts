@@ -27,7 +27,7 @@ function start(native: boolean, options: { readyState?: DocumentReadyState; answ
   };
   const root = new AppRoot(
     platform,
-    new StatusBar(platform, fakePlugin('StatusBar', log, options.answers)),
+    new StatusBar(platform, fakePlugin('StatusBar', log, options.answers), fakePlugin('SystemBars', log, options.answers)),
     new SplashScreen(platform, fakePlugin('SplashScreen', log, options.answers)),
     new BackKey(platform, menu, app),
   );
@@ -43,7 +43,7 @@ describe('start-up of the root component on a phone', () => {
     await settled();
     expect(log).toEqual([
       'StatusBar.setBackgroundColor {"color":"#337ab7"}',
-      'StatusBar.setStyle {"style":"DARK"}',
+      'SystemBars.setStyle {"style":"DARK"}',
       'SplashScreen.hide',
       'App.addListener "backButton"',
     ]);
@@ -53,7 +53,7 @@ describe('start-up of the root component on a phone', () => {
     const { log } = start(true, { readyState: 'complete' });
     expect(log).toEqual([]);
     await settled();
-    expect(log.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
+    expect(log.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SystemBars.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
   });
 
   test('the back key asks for the navigation at the press, so the one built after start-up is the one it goes back in', async () => {

@@ -1,7 +1,7 @@
 // The catalogue lookup, which turns the slot's text into a key and its title, and the rule that no key stands twice
 // in the catalogue.
 import { describe, expect, it } from 'vitest';
-import { EVENT_KEYS, lookup } from '../../src/event/catalogue.ts';
+import { EVENT_KEYS, lookup } from '../../src/content/catalogue.ts';
 
 describe('catalogue lookup', () => {
   it.each([

@@ -12,13 +12,13 @@ import {
   type FeeData,
   type PersonRecord,
   type VenueData,
-} from '../../src/content-rules.ts';
-import { COORDINATOR_FILE } from '../../src/pages/event-contacts/coordinators.ts';
-import { DESCRIPTION_FILE } from '../../src/pages/event-details/descriptions.ts';
-import { FEE_FILE } from '../../src/pages/event-fees/fees.ts';
-import { VENUE_FILE } from '../../src/pages/event-locations/venues.ts';
-import type { InfoCard } from '../../src/ui/info-card.ts';
-import { b, mail, red, sup, tel, times } from '../../src/ui/runs.ts';
+} from '../../src/content/rules.ts';
+import { COORDINATOR_FILE } from '../../src/content/coordinators.ts';
+import { DESCRIPTION_FILE } from '../../src/content/descriptions.ts';
+import { FEE_FILE } from '../../src/content/fees.ts';
+import { VENUE_FILE } from '../../src/content/venues.ts';
+import type { InfoCard } from '../../src/content/info-card.ts';
+import { b, mail, red, sup, tel, times } from '../../src/content/runs.ts';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

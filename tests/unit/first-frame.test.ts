@@ -1,9 +1,9 @@
 // The first frame the build writes into the host page from the home screen's content: escaped words, the about
 // paragraph's blocks and bold runs, and a clear stop on a mark it cannot draw.
 import { describe, expect, it } from 'vitest';
-import { firstFrame, runsToHtml } from '../../scripts/first-frame.ts';
-import { ABOUT } from '../../src/pages/home/home-content.ts';
-import { b, red } from '../../src/ui/runs.ts';
+import { firstFrame, runsToHtml } from '../../src/first-frame/first-frame-markup.ts';
+import { ABOUT } from '../../src/content/home.ts';
+import { b, red } from '../../src/content/runs.ts';
 
 describe('first frame', () => {
   it('escapes the words it writes into the host page', () => {
@@ -13,7 +13,7 @@ describe('first frame', () => {
   });
 
   it('refuses a mark it cannot draw, naming the content file', () => {
-    expect(() => runsToHtml([red('date')])).toThrow('src/pages/home/home-content.ts: the first frame cannot show a "red" mark');
+    expect(() => runsToHtml([red('date')])).toThrow('src/content/home.ts: the first frame cannot show a "red" mark');
   });
 
   it('holds the three blocks of the about paragraph with their bold runs, and no script', () => {

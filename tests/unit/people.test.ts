@@ -1,10 +1,10 @@
 // The records of the organising team, the developer and the college: numbers that dial, no number, name or address
 // given twice, landlines with their area codes apart.
 import { describe, expect, it } from 'vitest';
-import { COLLEGE } from '../../src/pages/contact/college.ts';
-import { DEVELOPER } from '../../src/pages/developer/about.ts';
-import { PEOPLE as EVENT_COORDINATORS } from '../../src/pages/event-contacts/coordinators.ts';
-import { TEAM_SECTIONS } from '../../src/pages/team/people.ts';
+import { COLLEGE } from '../../src/content/college.ts';
+import { DEVELOPER } from '../../src/content/about.ts';
+import { PEOPLE as EVENT_COORDINATORS } from '../../src/content/coordinators.ts';
+import { TEAM_SECTIONS } from '../../src/content/people.ts';
 
 const team = TEAM_SECTIONS.flatMap((s) => s.people);
 

@@ -26,27 +26,30 @@ function services(native: boolean, answers: Record<string, Answer> = {}) {
   const platform = fakePlatform(native);
   return {
     log,
-    statusBar: new StatusBar(platform, fakePlugin('StatusBar', log, answers)),
+    statusBar: new StatusBar(platform, fakePlugin('StatusBar', log, answers), fakePlugin('SystemBars', log, answers)),
     splash: new SplashScreen(platform, fakePlugin('SplashScreen', log, answers)),
   };
 }
 
 describe('status bar and splash screen on a phone', () => {
-  test('pass the colour on as the hex string given, ask for light icons, and hide the splash', async () => {
+  // The icons' style goes to Capacitor's own system bars (both bars, no `bar` given), not to the status-bar
+  // plugin: that is the handling which re-applies it after a rotation, whichever plugin runs last.
+  test('pass the colour on as the hex string given, ask for light icons on both bars, and hide the splash', async () => {
     const { log, statusBar, splash } = services(true);
     await statusBar.backgroundColorByHexString('#337ab7');
     await splash.hide();
-    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
+    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SystemBars.setStyle {"style":"DARK"}', 'SplashScreen.hide']);
   });
 
   // On Android 15 and later the colour call has no effect, and the bridge may be slow to answer it: the icons'
   // style must not wait for it, or it would only reach the phone after the splash is gone.
   test('the colour and the style both go out before the call returns, even while the colour is unanswered', async () => {
     const log: Log = [];
-    const statusBar = new StatusBar(fakePlatform(true), {
-      setBackgroundColor: (options) => (log.push(`setBackgroundColor ${options.color}`), new Promise<void>(() => {})),
-      setStyle: (options) => (log.push(`setStyle ${options.style}`), Promise.resolve()),
-    });
+    const statusBar = new StatusBar(
+      fakePlatform(true),
+      { setBackgroundColor: (options) => (log.push(`setBackgroundColor ${options.color}`), new Promise<void>(() => {})) },
+      { setStyle: (options) => (log.push(`setStyle ${options.style}`), Promise.resolve()) },
+    );
     let settledColour = false;
     void statusBar.backgroundColorByHexString('#337ab7').then(() => (settledColour = true));
     expect(log).toEqual(['setBackgroundColor #337ab7', 'setStyle DARK']);
@@ -57,7 +60,7 @@ describe('status bar and splash screen on a phone', () => {
   test('a colour the phone refuses still leaves the icons light', async () => {
     const { log, statusBar } = services(true, { setBackgroundColor: 'reject' });
     await statusBar.backgroundColorByHexString('#337ab7');
-    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'StatusBar.setStyle {"style":"DARK"}']);
+    expect(log).toEqual(['StatusBar.setBackgroundColor {"color":"#337ab7"}', 'SystemBars.setStyle {"style":"DARK"}']);
   });
 
   // A plugin the phone lacks answers UNIMPLEMENTED; an odd bridge may even throw before it returns a promise.

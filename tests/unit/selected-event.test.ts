@@ -1,7 +1,7 @@
 // The selected-event slot over storage that works, is missing, throws or is full: the chosen key is kept for the
 // run whatever storage does.
 import { describe, expect, it } from 'vitest';
-import { SelectedEventSlot, SLOT_KEY, type SlotStorage } from '../../src/event/selected-event.ts';
+import { SelectedEventSlot, SLOT_KEY, type SlotStorage } from '../../src/pages/event/selected-event.ts';
 
 /** A storage that behaves like the web view's. */
 function memoryStorage(initial: Record<string, string> = {}): SlotStorage & { data: Record<string, string> } {

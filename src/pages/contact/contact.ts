@@ -3,8 +3,8 @@ import { html } from 'lit';
 import { contactLink, email, landline, mobilePhone, webLink } from '../../ui/contact-link.ts';
 import { InfoScreen } from '../../ui/info-screen.ts';
 import { personCard } from '../../ui/person-card.ts';
-import { FACULTY_CONVENER, STUDENT_CONVENERS } from '../team/people.ts';
-import { COLLEGE } from './college.ts';
+import { FACULTY_CONVENER, STUDENT_CONVENERS } from '../../content/people.ts';
+import { COLLEGE } from '../../content/college.ts';
 import './contact.css';
 
 const call = (l: { areaCode: string; local: string }) => contactLink(landline(l.areaCode, l.local));

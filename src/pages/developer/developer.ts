@@ -1,8 +1,8 @@
-// The app developer screen: his photo joined to a card with his words and three ways to reach him (about.ts).
+// The app developer screen: his photo joined to a card with his words and three ways to reach him (content/about.ts).
 import { html } from 'lit';
 import { contactLink, email, mobilePhone, webLink } from '../../ui/contact-link.ts';
 import { InfoScreen } from '../../ui/info-screen.ts';
-import { DEVELOPER } from './about.ts';
+import { DEVELOPER } from '../../content/about.ts';
 import './developer.css';
 
 const lines = (texts: readonly string[]) => texts.map((t, i) => html`${i > 0 ? html`<br />` : ''}${t}`);

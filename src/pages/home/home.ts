@@ -3,7 +3,7 @@ import { html, nothing } from 'lit';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page } from '../../ui/page.ts';
 import { renderRuns } from '../../ui/render-runs.ts';
-import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from './home-content.ts';
+import { ABOUT, HOME_TITLE, LOGO, THEME_LINE } from '../../content/home.ts';
 
 /** The first screen: the festival's logo, the edition's theme and a word about the festival and the college. */
 export class HomePage extends Page {

@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { contactLink, email, mobilePhone } from '../../ui/contact-link.ts';
 import { InfoScreen } from '../../ui/info-screen.ts';
 import { personCard } from '../../ui/person-card.ts';
-import { TEAM_SECTIONS, type TeamMember, type TeamSection } from './people.ts';
+import { TEAM_SECTIONS, type TeamMember, type TeamSection } from '../../content/people.ts';
 import './team.css';
 
 const memberCard = (p: TeamMember) =>

@@ -1,8 +1,8 @@
-// The wildcard entries screen: one information card, written in wildcard-card.ts.
+// The wildcard entries screen: one information card, written in content/wildcard.ts.
 import { html } from 'lit';
 import { infoCard } from '../../ui/info-card-view.ts';
 import { InfoScreen } from '../../ui/info-screen.ts';
-import { WILDCARD_CARD } from './wildcard-card.ts';
+import { WILDCARD_CARD } from '../../content/wildcard.ts';
 import './wildcard.css';
 
 /** The wildcard rule and the events that offer it. */

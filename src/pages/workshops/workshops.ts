@@ -1,22 +1,13 @@
 // The workshops list: the two workshops as picture cards, each with its smaller line under the header.
-import { type ListCard, ListPage } from '../../event/list-page.ts';
-import '../../event/list-page.css';
-
-const CARDS: readonly ListCard[] = [
-  { key: 'crackathon', header: 'Crack-A-Thon', subtitle: 'Cyber Security & Ethical Hacking' },
-  { key: 'quadcopter', header: 'Quad Copter & RC Aircraft', subtitle: 'Develop Something New', alt: 'Quad Copter' },
-];
+import { WORKSHOP_CARDS } from '../../content/list-cards.ts';
+import { defineListPage, type ListPage } from '../lists/list-page.ts';
+import '../lists/list-page.css';
 
 /** The festival's two workshops. */
-export class WorkshopsPage extends ListPage {
-  static readonly selector = 'page-workshops';
-  protected readonly heading = '2 Workshops';
-  protected readonly cards = CARDS;
-}
-customElements.define(WorkshopsPage.selector, WorkshopsPage);
+export const WorkshopsPage = defineListPage('WorkshopsPage', '2 Workshops', WORKSHOP_CARDS);
 
 declare global {
   interface HTMLElementTagNameMap {
-    'page-workshops': WorkshopsPage;
+    'page-workshops': ListPage;
   }
 }

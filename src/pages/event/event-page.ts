@@ -1,0 +1,98 @@
+// The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
+// first time their tab is selected. It learns the event from the slot alone, read once when it is built.
+import { html, nothing, type TemplateResult } from 'lit';
+import { lookup } from '../../content/catalogue.ts';
+import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from './event-tabs.ts';
+import { selectedEvent } from './selected-event.ts';
+import { nextTask } from '../../ui/frames.ts';
+import { headerBar } from '../../ui/header-bar.ts';
+import { focusOn, nativePart } from '../../ui/native-part.ts';
+import { Page } from '../../ui/page.ts';
+import './event-page.css';
+import './tab-root.ts';
+
+/**
+ * `title` is the event's title for the header bar; the four `event*Root` properties are the page names of the
+ * tabs' root screens, as the table of tabs gives them.
+ */
+export class DetailsPage extends Page {
+  static readonly selector = EVENT_SCREEN;
+
+  readonly eventDetailsRoot = EVENT_TABS[0].page;
+  readonly eventFeesRoot = EVENT_TABS[1].page;
+  readonly eventContactsRoot = EVENT_TABS[2].page;
+  readonly eventLocationsRoot = EVENT_TABS[3].page;
+
+  static override properties = { allTabsShown: { state: true } };
+  /**
+   * The navigation container starts the screen's entrance only once every element on it is drawn, so the screen
+   * is built with the first tab alone; the other tabs and the tab bar join a frame after the entrance begins.
+   */
+  private allTabsShown = false;
+  private eventTitle = '';
+
+  constructor() {
+    super();
+    this.title = lookup(selectedEvent.read()).title;
+    // The container announces every entrance, animated or not, with this event.
+    const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
+    this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
+  }
+
+  // The event's title is for the header; it must not become the element's tooltip attribute.
+  override get title(): string {
+    return this.eventTitle;
+  }
+  override set title(value: string) {
+    this.eventTitle = value;
+  }
+
+  protected override updated(changed: Map<string, unknown>): void {
+    if (changed.has('allTabsShown') && this.allTabsShown) void reachableTabs(this);
+  }
+
+  protected override render(): TemplateResult {
+    const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
+    return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
+      <ion-tabs>
+        ${tabs.map((t) => html`<ion-tab tab=${t.tab} component="tab-root"></ion-tab>`)}
+        ${this.allTabsShown ? tabBar() : nothing}
+      </ion-tabs>`;
+  }
+}
+customElements.define(DetailsPage.selector, DetailsPage);
+
+// Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
+const tabBar = () =>
+  html`<ion-tab-bar slot="bottom" selected-tab=${FIRST_TAB.tab} @keydown=${moveAmongTabs}>
+    ${EVENT_TABS.map(
+      (t) => html`<ion-tab-button tab=${t.tab}>
+        <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>
+        <ion-label>${t.label}</ion-label>
+      </ion-tab-button>`,
+    )}
+  </ion-tab-bar>`;
+
+/**
+ * The framework draws each tab button as a link without a target, which Tab passes by: each becomes a stop of its
+ * own (the link carries the tab's role, name and selected state; the button selects its tab on Enter and Space).
+ */
+async function reachableTabs(screen: HTMLElement): Promise<void> {
+  for (const button of screen.querySelectorAll('ion-tab-button')) (await nativePart(button))?.setAttribute('tabindex', '0');
+}
+
+/** The arrow keys, Home and End move the focus along the tab bar, as in any row of tabs; Enter or Space selects. */
+function moveAmongTabs(e: KeyboardEvent): void {
+  const buttons = [...(e.currentTarget as HTMLElement).querySelectorAll('ion-tab-button')];
+  const at = buttons.findIndex((b) => b === document.activeElement);
+  const to = at < 0 ? undefined : { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: buttons.length - 1 }[e.key];
+  if (to === undefined) return;
+  e.preventDefault();
+  void focusOn(buttons[(to + buttons.length) % buttons.length]!);
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-details': DetailsPage;
+  }
+}

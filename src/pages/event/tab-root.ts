@@ -1,0 +1,100 @@
+// The root of one tab of the event screen: a navigation container of its own, whose root screen is the one the
+// event screen's table names for this tab. The registry fetches that screen's module the first time any event
+// needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
+// offers to try again; the button and every later selection of the tab fetch again, until the screen shows (where
+// the browser keeps a failed module failed, the button reloads the page: ui/load-again.ts). When it fails
+// because a new build of the app went live since the page was opened, the page moves to that build.
+import { eventTab, type EventTab } from './event-tabs.ts';
+import { anotherBuildIsLive } from './app-build.ts';
+import { loadAgain } from '../../ui/load-again.ts';
+import { resolvePage } from '../../ui/page-lookup.ts';
+import './tab-root.css';
+
+export const LOAD_FAILED_TEXT = 'This page could not be loaded. Check your connection and try again.';
+export const TRY_AGAIN_TEXT = 'Try again';
+
+export class TabRoot extends HTMLElement {
+  private tab: EventTab | undefined;
+  private nav: HTMLIonNavElement | null = null;
+  private tabs: HTMLIonTabsElement | null = null;
+  private failure: HTMLElement | null = null;
+  private state: 'idle' | 'loading' | 'shown' = 'idle';
+  /** The screen's fetch has failed here before: "Try again" is a second attempt. */
+  private failedBefore = false;
+
+  connectedCallback(): void {
+    this.tabs = this.closest('ion-tabs');
+    this.tabs?.addEventListener('ionTabsDidChange', this.onTabChange);
+    if (this.nav) return;
+    this.tab = eventTab(this.closest('ion-tab')?.tab);
+    this.nav = document.createElement('ion-nav');
+    this.nav.swipeGesture = false;
+    this.append(this.nav);
+    this.load();
+  }
+
+  disconnectedCallback(): void {
+    this.tabs?.removeEventListener('ionTabsDidChange', this.onTabChange);
+    this.tabs = null;
+  }
+
+  /** A later selection of this tab tries again, should the screen not be there yet. */
+  private readonly onTabChange = (event: Event): void => {
+    if ((event as CustomEvent<{ tab: string }>).detail?.tab === this.tab?.tab) this.load();
+  };
+
+  /**
+   * Fetches the tab's screen and makes it the root, unless it is there already or on its way. Only the visitor's
+   * own "Try again" (`retry`) may reload the page for it; a selection of the tab never does.
+   */
+  private load(retry = false): void {
+    const { tab, nav } = this;
+    if (!tab || !nav || this.state !== 'idle') return;
+    this.state = 'loading';
+    this.failure?.setAttribute('aria-busy', 'true');
+    const attempt = () => resolvePage(tab.page).then((tag) => nav.setRoot(tag));
+    (retry && this.failedBefore ? loadAgain(attempt) : attempt())
+      .then(
+        () => {
+          this.state = 'shown';
+          this.failure?.remove();
+          this.failure = null;
+        },
+        async () => {
+          // The old build's screens are gone from the server: only the new build can show this tab. The reload
+          // happens once: the new build's page names scripts the server has.
+          if (await anotherBuildIsLive()) return location.reload();
+          this.state = 'idle';
+          this.failedBefore = true;
+          this.showFailure();
+        },
+      );
+  }
+
+  /** The message and its button, kept across attempts so that a focused button keeps its focus. */
+  private showFailure(): void {
+    if (this.failure) {
+      this.failure.removeAttribute('aria-busy');
+      return;
+    }
+    const failure = document.createElement('div');
+    failure.className = 'tab-load-failed';
+    failure.setAttribute('role', 'alert');
+    const message = document.createElement('p');
+    message.textContent = LOAD_FAILED_TEXT;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = TRY_AGAIN_TEXT;
+    button.addEventListener('click', () => this.load(true));
+    failure.append(message, button);
+    this.failure = failure;
+    this.append(failure);
+  }
+}
+customElements.define('tab-root', TabRoot);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tab-root': TabRoot;
+  }
+}

@@ -1,0 +1,108 @@
+// The two list screens' shared form: a column of picture cards, each opening the event screen for its key. Each
+// list screen is one `defineListPage` line.
+import { html, type TemplateResult } from 'lit';
+import { headerBar } from '../../ui/header-bar.ts';
+import { Page, selectorOf } from '../../ui/page.ts';
+import { resolvePage } from '../../ui/page-lookup.ts';
+import { catalogueEntry, type EventKey } from '../../content/catalogue.ts';
+import type { ListCard } from '../../content/list-cards.ts';
+import { EVENT_SCREEN, FIRST_TAB } from '../event/event-tabs.ts';
+import { selectedEvent } from '../event/selected-event.ts';
+
+const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
+
+/**
+ * What a card reads as: its header, then its badge or smaller line as a separate phrase ("Robostrike, New &
+ * Grand"). Read from its content, the header, the badge and the picture's text would run into one word.
+ */
+const cardName = (card: ListCard): string =>
+  [card.header, card.badge && BADGE_TEXT[card.badge], card.subtitle].filter(Boolean).join(', ');
+
+/** A list screen. Each list knows only its own keys; asked for any other, it empties the slot and opens nothing. */
+export abstract class ListPage extends Page {
+  protected abstract readonly heading: string;
+  protected abstract readonly cards: readonly ListCard[];
+
+  /** While the event screen is on its way, a second activation (a second Enter, another card) opens nothing. */
+  private opening = false;
+  /** The card that opened the event screen above: it takes the focus back when the visitor returns. */
+  private opened: EventKey | null = null;
+
+  details(key: string): void {
+    if (this.opening) return;
+    const card = this.cards.find((c) => c.key === key);
+    if (!card) {
+      selectedEvent.write('');
+      return;
+    }
+    this.opening = true;
+    this.opened = card.key;
+    // The write comes first: the event screen and its first tab read the slot while they are built.
+    selectedEvent.write(key);
+    // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
+    // that screen, instead of waiting behind the screen's own drawing; if the fetch fails the screen opens all the
+    // same, and the tab tries again.
+    void resolvePage(FIRST_TAB.page)
+      .catch(() => undefined)
+      .then(() => this.navCtrl?.push(EVENT_SCREEN, {}))
+      .finally(() => (this.opening = false));
+  }
+
+  /** Back from the event screen, the card that opened it; otherwise the title. */
+  override focusTarget(): HTMLElement | null {
+    const card = this.opened && this.querySelector<HTMLElement>(`ion-card[data-key="${this.opened}"]`);
+    this.opened = null;
+    return card || super.focusTarget();
+  }
+
+  protected override render(): TemplateResult {
+    return html`${headerBar(this.heading)}
+      <ion-content class="ion-padding">
+        <ion-grid class="ion-no-padding">
+          <ion-row>${this.cards.map((card, i) => this.card(card, i))}</ion-row>
+        </ion-grid>
+      </ion-content>`;
+  }
+
+  private card(card: ListCard, index: number): TemplateResult {
+    const picture = catalogueEntry(card.key)?.picture ?? '';
+    return html`<ion-col size="12">
+      <ion-card
+        button
+        class="list-card ${index === 0 ? 'first-card' : 'custom-margin'}"
+        data-key=${card.key}
+        aria-label=${cardName(card)}
+        @click=${() => this.details(card.key)}
+      >
+        <ion-card-header>
+          <div class="card-header-text">
+            ${card.header}${card.badge
+              ? html`<sup class="badge ${card.badge}">${BADGE_TEXT[card.badge]}</sup>`
+              : ''}${card.subtitle ? html`<br /><small class="subtitle">${card.subtitle}</small>` : ''}
+          </div>
+        </ion-card-header>
+        <ion-card-content>
+          <img class="cardLogo" src=${picture} alt=${card.alt ?? card.header} width="100" height="100" />
+        </ion-card-content>
+      </ion-card>
+    </ion-col>`;
+  }
+}
+
+/** A list screen class: the menu opens it by its element's name. */
+export interface ListPageClass {
+  new (): ListPage;
+  readonly selector: string;
+}
+
+/** Defines the list screen named `pageName` with its title and its cards. */
+export function defineListPage(pageName: string, heading: string, cards: readonly ListCard[]): ListPageClass {
+  const screen = class extends ListPage {
+    static readonly selector = selectorOf(pageName);
+    protected readonly heading = heading;
+    protected readonly cards = cards;
+  };
+  Object.defineProperty(screen, 'name', { value: pageName });
+  customElements.define(screen.selector, screen);
+  return screen;
+}
