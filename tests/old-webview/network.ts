@@ -26,9 +26,8 @@ export interface Network {
   refuse(match: Match, times?: number): void;
   /** Matching requests get no answer until `release`. */
   hold(match: Match): void;
+  /** The held requests go on, and later ones go through. */
   release(): void;
-  /** Every refusal and hold ends. */
-  open(): void;
 }
 
 export async function network(page: Page): Promise<Network> {
@@ -38,14 +37,16 @@ export async function network(page: Page): Promise<Network> {
   let holding = true;
   await page.setRequestInterception(true);
   page.on('request', (request: HTTPRequest) => {
-    const action = rules.map((rule) => rule(request)).find(Boolean);
+    // The first rule that takes the request decides; the rules after it do not count it.
+    let action: ReturnType<Rule>;
+    for (const rule of rules) if ((action = rule(request))) break;
     if (action === 'refuse') {
       refused.push(request.url());
       void request.abort('failed');
     } else if (action === 'hold' && holding) held.push(() => void request.continue());
     else void request.continue();
   });
-  const the = {
+  return {
     refused,
     refuse(match: Match, times = Infinity) {
       let left = times;
@@ -60,12 +61,7 @@ export async function network(page: Page): Promise<Network> {
       for (const go of held) go();
       held = [];
     },
-    open() {
-      rules.length = 0;
-      the.release();
-    },
   };
-  return the;
 }
 
 /**
