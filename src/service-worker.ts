@@ -5,6 +5,7 @@ import { NetworkFirst } from 'workbox-strategies';
 import { dropOlderBuilds, fromBuild, installBuild, isBuildFile, type BuildFiles } from './offline/build-cache.ts';
 import { cacheNameFor, directoryIndex, keepGoodCopies } from './offline/cache-rules.ts';
 import { RaceCacheAndNetwork } from './offline/race-strategy.ts';
+import { isTakeOver } from './offline/update-message.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -25,8 +26,12 @@ const build: BuildFiles = {
 const scope = () => self.registration.scope;
 
 // If any file fails, the install fails and the previous worker (if any) stays. The new worker waits until no page
-// of the old build is open, so that an open page keeps its own build's files.
+// of the old build is open, so that an open page keeps its own build's files, or until the visitor asks for the
+// new build from a page's notice: then it takes over at once, and every page of the old build reloads onto it.
 self.addEventListener('install', (event) => event.waitUntil(installBuild(build, scope())));
+self.addEventListener('message', (event) => {
+  if (isTakeOver(event.data)) void self.skipWaiting();
+});
 self.addEventListener('activate', (event) => event.waitUntil(dropOlderBuilds(build)));
 
 // Only GET requests are routed: the Cache API stores nothing else, and a request no route takes goes to the network

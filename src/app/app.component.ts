@@ -15,6 +15,9 @@ import { BrowserBack } from './browser-back.ts';
 import { readySteps } from './native-start.ts';
 import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
+import type { PlaceRules } from './place.ts';
+import { PlaceKeeper, showPlace } from './place-keeper.ts';
+import { EntryPlace, StoredPlace } from './place-store.ts';
 
 /** A screen class that knows its own element name. */
 export interface Screen {
@@ -35,6 +38,8 @@ export class AppRoot {
   readonly pages: readonly MenuEntry[];
   readonly backKey: BackKey;
   nav: HTMLIonNavElement | null = null;
+  /** Keeps the visitor's place, from the mount on. */
+  place: PlaceKeeper | null = null;
 
   constructor(
     platform: Platform,
@@ -65,11 +70,29 @@ export class AppRoot {
 
   /** Replaces the whole stack by a new instance of the entry's screen. */
   openPage(page: MenuEntry): void {
+    this.place?.chosen();
     void this.nav?.setRoot(page.component.selector);
   }
 
-  /** Builds the root view into the app host: the side menu (closed) and the main navigation container. */
+  /**
+   * Builds the root view into the app host: the side menu (closed) and the main navigation container, which shows
+   * the visitor's kept place if there is one, and the home screen otherwise.
+   */
   mount(host: HTMLElement): void {
+    const rules: PlaceRules = {
+      roots: this.pages.map((p) => p.component.selector),
+      listOf: { event: EventsPage.selector, workshop: WorkshopsPage.selector },
+    };
+    // In a browser the place lives in the tab's history entries, which the browser's back keeps; in the packaged
+    // app, in local storage.
+    const native = this.platform.isNative();
+    let back: BrowserBack | null = null;
+    const store = native
+      ? new StoredPlace(rules, () => globalThis.localStorage)
+      : new EntryPlace(rules, { save: (place) => back?.save(place) });
+    const kept = store.load();
+    // A kept place with an event screen is built once the container is there; any other is its root.
+    const root = kept ? (kept.event ? undefined : kept.root) : this.rootPage.selector;
     render(
       html`<ion-menu side="end" content-id="main-nav" role="navigation">
           ${titleBar('Menu')}
@@ -81,7 +104,7 @@ export class AppRoot {
             </ion-list>
           </ion-content>
         </ion-menu>
-        <ion-nav id="main-nav" .swipeGesture=${false} .root=${this.rootPage.selector}></ion-nav>`,
+        <ion-nav id="main-nav" .swipeGesture=${false} .root=${root}></ion-nav>`,
       host,
     );
     this.nav = host.querySelector('ion-nav');
@@ -89,7 +112,10 @@ export class AppRoot {
     if (!this.nav || !sideMenu) return;
     new ScreenFocus(this.nav, sideMenu).listen();
     // In the packaged app the back key is the phone's, and its handling is the only one.
-    if (!this.platform.isNative()) new BrowserBack(this.nav, sideMenu, menu).listen();
+    if (!native) (back = new BrowserBack(this.nav, sideMenu, menu)).listen();
+    this.place = new PlaceKeeper(this.nav, store, kept, this.rootPage.selector);
+    this.place.listen();
+    if (kept?.event) void showPlace(this.nav, kept);
   }
 
   private choose(page: MenuEntry): void {

@@ -5,23 +5,31 @@
 // (the back control, Escape) takes its entry off again, so that the browser's next back is never spent on nothing;
 // on a root screen with the menu closed there is no entry of the app's, and back leaves the app as it would any
 // page. In the packaged app the back key is handled natively (back-key.ts) and this is not installed.
+// Each entry also carries the visitor's place while it is the current one (place-store.ts), so that a reload, or a
+// return to the entry by back or forward, shows what the entry stood for; after a reload the entries are brought
+// to what then shows, as after any other move.
 import type { MenuControl } from '../framework/load.ts';
 import { pressBackKey, type NavControl } from './back-key.ts';
 import { onMenuMove, onScreen } from './nav-events.ts';
+import type { Place } from './place.ts';
+import { ENTRY_PLACE, type PlaceStore } from './place-store.ts';
 
 /** The key of the app's mark in a history entry's state. */
 const MARK = 'zentoraDepth';
 
+/** The most steps back the app can have: the open menu over the event screen. */
+const MAX_DEPTH = 2;
+
 /** The entry's depth: how many of the app's steps back stand between it and the page's own entry. */
 function depthOf(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null)?.[MARK];
-  return typeof depth === 'number' && depth > 0 ? depth : 0;
+  const depth = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 && depth <= MAX_DEPTH ? depth : 0;
 }
 
 /** The part of the browser's history this needs. */
 export type HistoryControl = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
 
-export class BrowserBack {
+export class BrowserBack implements Pick<PlaceStore, 'save'> {
   /** Screens above the root of the main navigation container (the event screen, when it is on top). */
   private screensAbove = 0;
   private menuOpen = false;
@@ -29,6 +37,8 @@ export class BrowserBack {
   private moving = false;
   /** A back step is being carried out: a further back meanwhile is dropped, as the back key drops one. */
   private busy = false;
+  /** The visitor's place, written into the current entry (and into each entry pushed). */
+  private place: Place | null = null;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -38,10 +48,12 @@ export class BrowserBack {
     private readonly win: Pick<Window, 'addEventListener'> = window,
   ) {}
 
+  /**
+   * Started on an entry an earlier run of the page left (a reload over the event screen or the open menu), the
+   * app shows the entry's place with the menu closed: the first screen's entrance goes back to the entry that
+   * stands for that, so that the next back is a step of the app's again.
+   */
   listen(): void {
-    // Started on an entry an earlier run of the page left marked (a reload over the event screen): the app starts
-    // at its root, and this entry is its own.
-    if (depthOf(this.history.state) > 0) this.history.replaceState(null, '');
     onScreen(this.nav, 'ionViewWillEnter', (screen) => {
       // The navigation container marks a screen that has one below it before the screen comes in.
       this.screensAbove = screen.classList.contains('can-go-back') ? 1 : 0;
@@ -54,6 +66,23 @@ export class BrowserBack {
     this.win.addEventListener('popstate', () => this.arrived());
   }
 
+  /** Keeps the place in the current entry; during a move of the app's own, in the entry it arrives at. */
+  save(place: Place): void {
+    this.place = place;
+    if (!this.moving) this.writePlace();
+  }
+
+  private writePlace(): void {
+    if (!this.place) return;
+    const state: unknown = this.history.state;
+    const kept = typeof state === 'object' && state !== null ? state : {};
+    try {
+      this.history.replaceState({ ...kept, [ENTRY_PLACE]: this.place }, '');
+    } catch {
+      // A history that refuses the state costs the place at the next reload, nothing else.
+    }
+  }
+
   private depth(): number {
     return this.screensAbove + (this.menuOpen ? 1 : 0);
   }
@@ -63,7 +92,7 @@ export class BrowserBack {
     if (this.moving) return;
     const at = depthOf(this.history.state);
     const want = this.depth();
-    for (let depth = at + 1; depth <= want; depth++) this.history.pushState({ [MARK]: depth }, '');
+    for (let depth = at + 1; depth <= want; depth++) this.history.pushState({ [MARK]: depth, [ENTRY_PLACE]: this.place }, '');
     if (want < at) this.move(want - at);
   }
 
@@ -76,6 +105,7 @@ export class BrowserBack {
   private arrived(): void {
     if (this.moving) {
       this.moving = false;
+      this.writePlace();
       this.sync();
       return;
     }

@@ -3,6 +3,7 @@
 // the home screen under it shows everything the frame shows. Then the app is in charge: a press of the frame's menu
 // button is carried out, and the phone's back key, left to Android until now, becomes the app's.
 import { AppRoot } from '../app/app.component.ts';
+import { AppUpdate } from '../app/app-update.ts';
 import { pageRegistry } from '../app/page-registry.ts';
 import { takeBackKey } from '../app/native-start.ts';
 import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
@@ -10,6 +11,8 @@ import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
 import { loadEveryFace } from '../ui/faces.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
+import { EVENT_SCREEN } from '../pages/event/event-tabs.ts';
+import type { Page } from '../ui/page.ts';
 import type { FirstFrame } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/event/event-page.ts';
@@ -37,13 +40,16 @@ export function bootstrap(
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));
-  const homeShown = mounted.then(() => homeDrawn(app.nav));
+  const screenShown = mounted.then(() => firstScreenDrawn(app.nav));
   return {
     app,
     async takeOver() {
       await mounted;
-      await firstFrameGoes(homeShown, framework());
+      await firstFrameGoes(screenShown, framework());
       handOver(frame, platform);
+      app.place?.frameGone();
+      // The offline variant: a new build that waits is offered from now on.
+      void new AppUpdate(host).listen();
       // The start is over: the faces no screen has needed yet are fetched, so that no tap waits for one.
       void loadEveryFace();
     },
@@ -69,18 +75,24 @@ function handOver(frame: FirstFrame | null, platform: Platform): void {
 }
 
 /**
- * Resolves once the home screen in `nav` shows everything the first frame shows: its view, logo and faces, and its
- * menu button, which the framework shows only once the menu it opens is there.
+ * Resolves once the first screen in `nav` (the home screen, or the visitor's kept place) shows everything the first
+ * frame shows: its view, first picture and faces, and its menu button, which the framework shows only once the menu
+ * it opens is there; an event screen, which has no menu button, once its tab shows its screen.
  */
-async function homeDrawn(nav: HTMLIonNavElement | null): Promise<void> {
+async function firstScreenDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   if (!nav) return;
   // Listening before the navigation container is defined: it shows its root as soon as it is.
   await new Promise((shown) => nav.addEventListener('ionNavDidChange', shown, { once: true }));
-  const home = nav.querySelector('page-home');
-  await home?.updateComplete;
-  await home?.querySelector('img')?.decode().catch(() => undefined);
-  const menuButton = home?.querySelector('ion-menu-button');
+  const screen = nav.lastElementChild as (HTMLElement & Partial<Pick<Page, 'updateComplete'>>) | null;
+  const tabShown =
+    screen?.localName === EVENT_SCREEN
+      ? new Promise((shown) => screen.addEventListener('ionNavDidChange', shown, { once: true, capture: true }))
+      : undefined;
+  await screen?.updateComplete;
+  await screen?.querySelector('img')?.decode().catch(() => undefined);
+  const menuButton = tabShown ? null : screen?.querySelector('ion-menu-button');
   if (menuButton) await shownUnhidden(menuButton);
+  await tabShown;
   await document.fonts.ready;
   await nextPaint();
 }

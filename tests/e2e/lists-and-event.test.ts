@@ -402,7 +402,8 @@ test.describe('storage that fails', () => {
   test('the slot survives a restart, and the home screen shows nothing of it', async ({ page }) => {
     await openApp(page);
     await openEvent(page, 'roborace');
-    await page.reload();
+    // A new start (a reload would come back to the event screen): the address opened anew.
+    await page.goto('/');
     await expectStack(page, ['page-home']);
     expect(await slot(page)).toBe('roborace');
     await expect(topScreen(page)).not.toContainText('Robo Race');

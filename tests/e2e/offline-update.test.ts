@@ -9,7 +9,22 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import { expect, expectStack, test, topScreen, watchProblems, type Problems, type TabName } from './fixtures.ts';
+import {
+  chooseMenuEntry,
+  expect,
+  expectAccessible,
+  expectStack,
+  openEvent,
+  screenshot,
+  selectTab,
+  stack,
+  tabScreen,
+  test,
+  topScreen,
+  watchProblems,
+  type Problems,
+  type TabName,
+} from './fixtures.ts';
 
 const OLD_THEME = 'Innovate for a Smarter Tomorrow';
 const NEW_THEME = 'Build for a Better Tomorrow';
@@ -220,6 +235,122 @@ withTwoBuilds.describe('the offline build after an update', () => {
       await useFully(context.pages()[0]!);
     },
   );
+});
+
+const notice = (page: Page) => page.locator('.app-update');
+const mainScript = (page: Page) => page.locator('script[src*="/main-"]').getAttribute('src');
+
+/** Waits for the page to have started again, as a build whose main script is `build`'s. */
+async function startedAs(page: Page, build: Build): Promise<void> {
+  await expect.poll(() => mainScript(page)).toBe(`./${build.main}`);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+}
+
+/** A page of the old build under its worker, on the Contact tab of Circuit Fixer. */
+async function onContactTab(context: BrowserContext, problems: Problems, site: Site): Promise<Page> {
+  const { page } = await start(context, problems, site);
+  await openEvent(page, 'circuitfixer');
+  await selectTab(page, 'contact');
+  return page;
+}
+
+async function expectContactTab(page: Page): Promise<void> {
+  await expect.poll(() => stack(page)).toEqual(['page-details']);
+  await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Circuit Fixer');
+  await expect(tabScreen(page, 'contact').locator('ion-card').first()).toBeVisible();
+}
+
+withTwoBuilds.describe('the update reaches a tab that stays open', () => {
+  withTwoBuilds('the notice, and its button: the new build, on the same event and tab', async ({ context, problems, site }) => {
+    site.serve(site.old);
+    await workerActive((await start(context, problems, site)).page);
+    const page = await onContactTab(context, problems, site);
+    await expect(notice(page)).toHaveCount(0);
+
+    site.serve(site.new);
+    // A reload of the only tab: the old build still, on its place; the new build's worker installs and waits.
+    await page.reload();
+    await startedAs(page, site.old);
+    await expectContactTab(page);
+    await newWorkerWaiting(page);
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toHaveAttribute('role', 'status');
+    await expect(notice(page).locator('p')).toHaveText('A new version of the app is ready');
+    // Beside the screen, not over it: the tab bar ends where the notice begins.
+    const [tabBar, bar] = await Promise.all([
+      topScreen(page).locator('ion-tab-bar').boundingBox(),
+      notice(page).boundingBox(),
+    ]);
+    expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+    expect(bar!.y + bar!.height).toBeCloseTo(740, 0);
+    await screenshot(page, 'update-notice-contact-tab');
+    await expectAccessible(page);
+    // On the narrowest screen the text wraps and the button stays whole beside or under it.
+    await page.setViewportSize({ width: 180, height: 370 });
+    const button = await notice(page).getByRole('button', { name: 'Update' }).boundingBox();
+    expect(button!.x + button!.width).toBeLessThanOrEqual(180);
+    await screenshot(page, 'update-notice-180');
+    await page.emulateMedia({ forcedColors: 'active' });
+    await screenshot(page, 'update-notice-forced-colours');
+    await page.emulateMedia({ forcedColors: 'none' });
+    await page.setViewportSize({ width: 360, height: 740 });
+    // Until the visitor chooses, the page keeps its own build, whatever it opens.
+    await selectTab(page, 'location');
+    await selectTab(page, 'contact');
+    expect(await mainScript(page)).toBe(`./${site.old.main}`);
+
+    await notice(page).getByRole('button', { name: 'Update' }).click();
+    await page.waitForEvent('load');
+    await startedAs(page, site.new);
+    await expectContactTab(page);
+    await expect(notice(page)).toHaveCount(0);
+    await workerActive(page);
+  });
+
+  withTwoBuilds('two tabs: updating one reloads the other onto the new build too, each on its own place', async ({ context, problems, site }) => {
+    site.serve(site.old);
+    await workerActive((await start(context, problems, site)).page);
+    const first = await onContactTab(context, problems, site);
+    const second = await context.newPage();
+    watchProblems(second, problems);
+    await second.goto('/');
+    await expectStack(second, ['page-home']);
+    await chooseMenuEntry(second, 'Zentora Team', 'page-team');
+
+    site.serve(site.new);
+    await first.reload();
+    await newWorkerWaiting(first);
+    await expect(notice(first)).toBeVisible();
+    await expect(notice(second)).toBeVisible();
+
+    const secondReloaded = second.waitForEvent('load');
+    await notice(first).getByRole('button', { name: 'Update' }).click();
+    await secondReloaded;
+    await startedAs(first, site.new);
+    await startedAs(second, site.new);
+    await expectContactTab(first);
+    await expectStack(second, ['page-team']);
+    await expect(notice(second)).toHaveCount(0);
+  });
+
+  withTwoBuilds('offline, nothing is offered; online again, the notice is back', async ({ context, problems, site }) => {
+    site.serve(site.old);
+    await workerActive((await start(context, problems, site)).page);
+    const page = await onContactTab(context, problems, site);
+    site.serve(site.new);
+    await page.reload();
+    await newWorkerWaiting(page);
+    await expect(notice(page)).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(notice(page)).toBeHidden();
+    await page.reload();
+    await startedAs(page, site.old);
+    await expectContactTab(page);
+    await expect(notice(page)).toBeHidden();
+    await context.setOffline(false);
+    await expect(notice(page)).toBeVisible();
+  });
 });
 
 /** The file name of a tab's chunk in a build. */

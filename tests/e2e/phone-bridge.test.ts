@@ -6,7 +6,19 @@
 // then the "backbutton" event is fired on the document; `exitApp` finishes the activity, after which no press
 // reaches the page. A plain browser, with nothing injected, must call no plugin at all.
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, expect, expectStack, openApp, openEvent, test, topScreen } from './fixtures.ts';
+import {
+  chooseMenuEntry,
+  expect,
+  expectStack,
+  openApp,
+  openEvent,
+  screenshot,
+  selectTab,
+  stack,
+  tabScreen,
+  test,
+  topScreen,
+} from './fixtures.ts';
 import { injectedScript, pluginHeaders, type PluginHeader } from './native-shell.ts';
 
 interface NativeCall {
@@ -223,6 +235,61 @@ for (const injection of ['document-start script', 'script written into the page'
       await expectStack(page, ['page-events']);
       expect(await entries()).toEqual(before);
       expect(await exits(page)).toBe(0);
+    });
+
+    // Android closes the app while the visitor is in the dialer (or the camera, or away long): the web view then
+    // starts afresh. The page's clock is moved on by the time away.
+    const RESTARTS: [string, number, boolean][] = [
+      ['29 minutes later: back on the event and its tab', 29 * 60_000, true],
+      ['31 minutes later: the home screen', 31 * 60_000, false],
+    ];
+    for (const [when, away, back] of RESTARTS) {
+      test(`the app closed on the Contact tab and started again ${when}`, async ({ page }) => {
+        await openApp(page);
+        await openEvent(page, 'circuitfixer');
+        await selectTab(page, 'contact');
+        // Kept in storage beside the slot; the web view's history is left alone.
+        expect(await page.evaluate(() => [history.state, localStorage.getItem('event'), JSON.parse(localStorage.getItem('place')!).event])).toEqual([
+          null,
+          'circuitfixer',
+          { key: 'circuitfixer', tab: 'contact' },
+        ]);
+        // The web view starts afresh on the app's page, with the shell's scripts injected again.
+        await page.addInitScript((ms) => {
+          const now = Date.now;
+          Date.now = () => now() + ms;
+        }, away);
+        await page.goto('/');
+        await expect(page.locator('#first-frame')).toHaveCount(0);
+        if (!back) {
+          await expectStack(page, ['page-home']);
+          return;
+        }
+        await expect.poll(() => stack(page)).toEqual(['page-details']);
+        await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Circuit Fixer');
+        await expect(tabScreen(page, 'contact').locator('a[href^="tel:"]').first()).toBeVisible();
+        await screenshot(page, 'place-phone-restart-contact-tab');
+        // The back key goes to the list.
+        await listening(page);
+        await pressBackKey(page);
+        await expectStack(page, ['page-events']);
+      });
+    }
+
+    test('storage blocked: a restart starts at home, with no error', async ({ page }) => {
+      await page.addInitScript(() =>
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        }),
+      );
+      await openApp(page);
+      await openEvent(page, 'circuitfixer');
+      await selectTab(page, 'contact');
+      await page.goto('/');
+      await expect(page.locator('#first-frame')).toHaveCount(0);
+      await expectStack(page, ['page-home']);
     });
 
     test('a press while the menu is still sliding in leaves neither the screen nor the app', async ({ page }) => {

@@ -54,8 +54,8 @@ test('1,000 foreign slot values show no card and an empty title; every key shows
   expect(modules).toHaveLength(4);
   // Once a run has chosen an event, its screens show that one whatever storage holds; the stored text counts only
   // in a run that has chosen nothing yet. So the values are read in a new run that loads the same modules and
-  // chooses nothing.
-  await page.reload();
+  // chooses nothing: the address opened anew (a reload would take up the event the page showed).
+  await page.goto('/');
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await page.evaluate(
     async ({ urls, tags }) => {

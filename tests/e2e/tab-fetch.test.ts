@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   settled,
+  stack,
   tabScreen,
   test,
   topScreen,
@@ -130,16 +131,26 @@ test('a tab fetched once is not fetched again, by this event or the next', async
 });
 
 test.describe('a page left open while a new build goes live', () => {
-  /** The server now holds another build: its host page names other scripts, and the old build's tab screens are gone. */
-  async function deployNewBuild(page: Page, chunk: string): Promise<string[]> {
+  /**
+   * The server now holds another build: its host page names other scripts, and the old build's tab screens are
+   * gone. The page the reload brings is the new build (here: the same build again, whose files the server has).
+   */
+  async function deployNewBuild(page: Page, chunk: string, options: { settles: boolean } = { settles: true }): Promise<string[]> {
     const gone: string[] = [];
+    let reloaded = false;
     await page.route(new RegExp(`/build/${chunk.replace('.', '\\.')}-[\\w-]+\\.js$`), (route) => {
+      if (reloaded) return route.continue();
       gone.push(route.request().url());
       return route.fulfill({ status: 404, body: 'Not found' });
     });
-    // Only the page's own look at the server's host page; a reload is a navigation and gets the real page.
+    // Only the old page's own look at the server's host page names other scripts; a reload is a navigation and
+    // gets the real page, from then on the live build.
     await page.route('**/', async (route) => {
-      if (route.request().resourceType() === 'document') return route.continue();
+      if (route.request().resourceType() === 'document') {
+        reloaded = options.settles;
+        return route.continue();
+      }
+      if (reloaded) return route.continue();
       const page = await (await route.fetch()).text();
       return route.fulfill({ body: page.replace(/build\/main-[\w-]+\.js/, 'build/main-NEWBUILD.js'), contentType: 'text/html' });
     });
@@ -155,9 +166,11 @@ test.describe('a page left open while a new build goes live', () => {
     const reloaded = page.waitForEvent('load');
     await selectTabButton(page, 'fees');
     await reloaded;
-    // The page started again, as the new build, at its home screen.
+    // The page started again, as the new build, on the same event and tab.
     await expect(page.locator('#first-frame')).toHaveCount(0);
-    await expectStack(page, ['page-home']);
+    await expect.poll(() => stack(page)).toEqual(['page-details']);
+    await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Robo Race');
+    await expect(tabScreen(page, 'fees').locator('ion-card')).toHaveCount(1);
     await expect(page.locator('.tab-load-failed')).toHaveCount(0);
     expect(gone).toHaveLength(1);
     // The one missing screen, and nothing else, went wrong on the way (the reload may cut its answer short).
@@ -168,5 +181,24 @@ test.describe('a page left open while a new build goes live', () => {
     }
     const cut = problems.messages.indexOf(`request failed: ${gone[0]} net::ERR_ABORTED`);
     if (cut >= 0) problems.messages.splice(cut, 1);
+  });
+
+  test('a server that still names another build after the move: one reload, then the usual way to try again', async ({ page, problems }) => {
+    await openApp(page);
+    const gone = await deployNewBuild(page, 'event-fees.module', { settles: false });
+    await chooseMenuEntry(page, 'Events', 'page-events');
+    await topScreen(page).locator('ion-card[data-key="roborace"]').click();
+    await expectStack(page, ['page-events', 'page-details']);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await selectTabButton(page, 'fees');
+    await expect(tabScreen(page, 'fees')).toHaveCount(0);
+    await expect(topScreen(page).locator('.tab-load-failed')).toContainText(MESSAGE);
+    await expect(topScreen(page).locator('ion-header ion-title').first()).toHaveText('Robo Race');
+    await screenshot(page, 'tab-fetch-after-move');
+    expect(loads).toBe(1);
+    // Only the missing screen's fetches went wrong, on the first page and on the page the move brought.
+    expect(new Set(gone).size).toBe(1);
+    problems.messages.splice(0, Infinity, ...problems.messages.filter((m) => !gone.some((url) => m.includes(url)) && !m.includes('Failed to load resource')));
   });
 });

@@ -6,11 +6,11 @@ import { describe, expect, test } from 'vitest';
 import { BrowserBack, type HistoryControl } from '../../src/app/browser-back.ts';
 import type { MenuControl } from '../../src/framework/load.ts';
 
-/** A history of entries with a current one; `go` arrives a task later with a popstate, as in a browser. */
-function fakeHistory(start: unknown = null) {
+/** A history of entries with a current one (the last); `go` arrives a task later with a popstate, as in a browser. */
+function fakeHistory(start: unknown[] = [null]) {
   const win = new EventTarget();
-  const entries: unknown[] = [start];
-  let index = 0;
+  const entries: unknown[] = [...start];
+  let index = entries.length - 1;
   const history: HistoryControl & { entries: unknown[]; index: number } = {
     get state() {
       return entries[index];
@@ -43,7 +43,7 @@ function fakeHistory(start: unknown = null) {
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
 /** The main navigation (a list, and the event screen once pushed) and the side menu, as their events show them. */
-function fakeApp(options: { slowMenuClose?: boolean } = {}) {
+function fakeApp(options: { slowMenuClose?: boolean; startOnEvent?: boolean } = {}) {
   const nav = document.createElement('div') as unknown as HTMLIonNavElement;
   const list = document.createElement('page-events');
   list.className = 'ion-page';
@@ -62,6 +62,11 @@ function fakeApp(options: { slowMenuClose?: boolean } = {}) {
       details.className = 'ion-page can-go-back';
       nav.append(details);
       enter(details);
+    },
+    /** The first screen's entrance at start: the list, or the event screen above it (a kept place). */
+    started() {
+      if (options.startOnEvent) app.push();
+      else enter(list);
     },
     openMenu() {
       emit('ionWillOpen');
@@ -103,12 +108,13 @@ function fakeApp(options: { slowMenuClose?: boolean } = {}) {
   return { app, menu };
 }
 
-function start(options: { state?: unknown; slowMenuClose?: boolean } = {}) {
-  const h = fakeHistory(options.state ?? null);
+function start(options: { entries?: unknown[]; slowMenuClose?: boolean; startOnEvent?: boolean } = {}) {
+  const h = fakeHistory(options.entries);
   const { app, menu } = fakeApp(options);
-  new BrowserBack(app.nav, app.menuElement, menu, h.history, h.win).listen();
-  app.nav.firstElementChild!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-  return { ...h, app };
+  const back = new BrowserBack(app.nav, app.menuElement, menu, h.history, h.win);
+  back.listen();
+  app.started();
+  return { ...h, app, back };
 }
 
 const depths = (entries: unknown[]) => entries.map((e) => (e as { zentoraDepth?: number } | null)?.zentoraDepth ?? 0);
@@ -172,9 +178,41 @@ describe("the browser's back", () => {
     expect(app.screens).toEqual(['page-events']);
   });
 
-  test('started on an entry an earlier run left marked, the app counts it as its own first entry', () => {
-    const { history } = start({ state: { zentoraDepth: 1 } });
-    expect(depths(history.entries)).toEqual([0]);
-    expect(history.state).toBeNull();
+  // A reload keeps the entries and the current one; the app then shows the entry's place with the menu closed.
+  const RELOADS: [string, { entries: unknown[]; startOnEvent: boolean }, number][] = [
+    ['over the open menu, the list shown', { entries: [null, { zentoraDepth: 1 }], startOnEvent: false }, 0],
+    ['over the event screen, shown again', { entries: [null, { zentoraDepth: 1 }], startOnEvent: true }, 1],
+    ['over the menu on the event screen, the event screen shown', { entries: [null, { zentoraDepth: 1 }, { zentoraDepth: 2 }], startOnEvent: true }, 1],
+    ['on an entry marked deeper than the app can go', { entries: [null, { zentoraDepth: 7 }], startOnEvent: false }, 1],
+  ];
+  for (const [what, options, index] of RELOADS) {
+    test(`started on an entry an earlier run left, ${what}: the entry that stands for what shows`, async () => {
+      const { history, travel, app } = start(options);
+      await tick();
+      // Never further back than the app's own entries: a mark it cannot have made counts as its first entry.
+      expect(history.index).toBe(index);
+      // The next back is a step of the app's, never nothing.
+      if (!options.startOnEvent) return;
+      travel(-1);
+      await tick();
+      expect(app.screens).toEqual(['page-events']);
+    });
+  }
+
+  test("the place goes into the current entry and into each entry pushed; during the app's own move, into the entry it arrives at", async () => {
+    const { history, app, back } = start();
+    const places = () => history.entries.map((e) => (e as { zentoraPlace?: { root: string } } | null)?.zentoraPlace?.root);
+    back.save({ root: 'page-events', scroll: 0 });
+    app.push();
+    expect(places()).toEqual(['page-events', 'page-events']);
+    back.save({ root: 'page-events', event: { key: 'roborace', tab: 'fees' }, scroll: 0 });
+    app.openMenu();
+    // A menu choice: the menu's entry is taken off while the new screen comes.
+    app.emit('ionWillClose');
+    back.save({ root: 'page-team', scroll: 0 });
+    await tick();
+    expect(history.index).toBe(1);
+    expect(places()).toEqual(['page-events', 'page-team']);
+    expect((history.state as { zentoraDepth: number }).zentoraDepth).toBe(1);
   });
 });

@@ -24,3 +24,36 @@ export async function anotherBuildIsLive(doc: Document = document, fetchPage: ty
     return false;
   }
 }
+
+/** The mark a move to the live build leaves in the page's history entry, for the page it reloads into. */
+const MOVED = 'zentoraMovedToLiveBuild';
+
+const stateOf = (): Record<string, unknown> => {
+  const state: unknown = history.state;
+  return typeof state === 'object' && state !== null ? { ...state } : {};
+};
+
+/**
+ * Whether this page was itself the result of a move to the live build. The mark is taken off at once, so that
+ * only the page the move reloaded into sees it.
+ */
+const startedByMove = ((): boolean => {
+  const state = stateOf();
+  if (state[MOVED] !== true) return false;
+  delete state[MOVED];
+  history.replaceState(state, '');
+  return true;
+})();
+
+/**
+ * Reloads the page onto the build the server holds now; the visitor's place comes along (see app/place-store.ts).
+ * A page that a move just brought here does not move again: should the server still seem to hold another build
+ * (a host page that names scripts it cannot serve), a second reload would bring the same, and so on without end.
+ * It says so (false), and the visitor gets the usual way to try again.
+ */
+export function moveToLiveBuild(reload: () => void = () => location.reload()): boolean {
+  if (startedByMove) return false;
+  history.replaceState({ ...stateOf(), [MOVED]: true }, '');
+  reload();
+  return true;
+}

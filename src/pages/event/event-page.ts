@@ -1,8 +1,9 @@
 // The event screen: the selected event's title and four tabs, whose screens are found by page name and built the
 // first time their tab is selected. It learns the event from the slot alone, read once when it is built.
 import { html, nothing, type TemplateResult } from 'lit';
-import { lookup } from '../../content/catalogue.ts';
-import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, type EventTab } from './event-tabs.ts';
+import { repeat } from 'lit/directives/repeat.js';
+import { lookup, type EventKey } from '../../content/catalogue.ts';
+import { EVENT_SCREEN, EVENT_TABS, FIRST_TAB, eventTab, type EventTab } from './event-tabs.ts';
 import { selectedEvent } from './selected-event.ts';
 import { nextTask } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
@@ -12,8 +13,9 @@ import './event-page.css';
 import './tab-root.ts';
 
 /**
- * `title` is the event's title for the header bar; the four `event*Root` properties are the page names of the
- * tabs' root screens, as the table of tabs gives them.
+ * `title` is the event's title for the header bar and `eventKey` its key (empty when the slot held none); the four
+ * `event*Root` properties are the page names of the tabs' root screens, as the table of tabs gives them.
+ * `startTab`, set before the screen is shown, opens it on another tab than the first (a kept place shown anew).
  */
 export class DetailsPage extends Page {
   static readonly selector = EVENT_SCREEN;
@@ -30,10 +32,14 @@ export class DetailsPage extends Page {
    */
   private allTabsShown = false;
   private eventTitle = '';
+  readonly eventKey: EventKey | '';
+  startTab: EventTab['tab'] = FIRST_TAB.tab;
 
   constructor() {
     super();
-    this.title = lookup(selectedEvent.read()).title;
+    const { key, title } = lookup(selectedEvent.read());
+    this.eventKey = key;
+    this.title = title;
     // The container announces every entrance, animated or not, with this event.
     const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
     this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
@@ -52,19 +58,22 @@ export class DetailsPage extends Page {
   }
 
   protected override render(): TemplateResult {
-    const tabs: readonly EventTab[] = this.allTabsShown ? EVENT_TABS : [FIRST_TAB];
+    const start = eventTab(this.startTab) ?? FIRST_TAB;
+    // The tab container opens on the first of its tabs; the tab bar keeps the table's order whatever comes first.
+    const tabs: readonly EventTab[] = this.allTabsShown ? [start, ...EVENT_TABS.filter((t) => t !== start)] : [start];
+    // Keyed, so that the tab shown first stays the same element when the others join it.
     return html`${headerBar(this.title, { backControl: true, titleEnd: true })}
       <ion-tabs>
-        ${tabs.map((t) => html`<ion-tab tab=${t.tab} component="tab-root"></ion-tab>`)}
-        ${this.allTabsShown ? tabBar() : nothing}
+        ${repeat(tabs, (t) => t.tab, (t) => html`<ion-tab tab=${t.tab} component="tab-root"></ion-tab>`)}
+        ${this.allTabsShown ? tabBar(start) : nothing}
       </ion-tabs>`;
   }
 }
 customElements.define(DetailsPage.selector, DetailsPage);
 
-// Nothing can have changed the tab before the bar is there: the tabs opened on the first one.
-const tabBar = () =>
-  html`<ion-tab-bar slot="bottom" selected-tab=${FIRST_TAB.tab} @keydown=${moveAmongTabs}>
+// Nothing can have changed the tab before the bar is there: the tabs opened on the one they started with.
+const tabBar = (start: EventTab) =>
+  html`<ion-tab-bar slot="bottom" selected-tab=${start.tab} @keydown=${moveAmongTabs}>
     ${EVENT_TABS.map(
       (t) => html`<ion-tab-button tab=${t.tab}>
         <ion-icon name=${t.icon} aria-hidden="true"></ion-icon>

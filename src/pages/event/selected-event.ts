@@ -29,6 +29,14 @@ export class SelectedEventSlot {
     }
   }
 
+  /**
+   * Takes up an earlier choice for the rest of the run without storing it again (a kept place shown anew): the
+   * stored value stays whatever was chosen last, in this window or another.
+   */
+  resume(value: string): void {
+    this.last = value;
+  }
+
   write(value: string): void {
     this.last = value;
     try {

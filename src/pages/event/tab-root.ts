@@ -5,7 +5,7 @@
 // the browser keeps a failed module failed, the button reloads the page: ui/load-again.ts). When it fails
 // because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from './event-tabs.ts';
-import { anotherBuildIsLive } from './app-build.ts';
+import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
 import { loadAgain } from '../../ui/load-again.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
@@ -61,9 +61,9 @@ export class TabRoot extends HTMLElement {
           this.failure = null;
         },
         async () => {
-          // The old build's screens are gone from the server: only the new build can show this tab. The reload
-          // happens once: the new build's page names scripts the server has.
-          if (await anotherBuildIsLive()) return location.reload();
+          // The old build's screens are gone from the server: only the new build can show this tab, and the reload
+          // comes back to it. It happens once: the new build's page names scripts the server has.
+          if ((await anotherBuildIsLive()) && moveToLiveBuild()) return;
           this.state = 'idle';
           this.failedBefore = true;
           this.showFailure();

@@ -48,6 +48,11 @@ export abstract class ListPage extends Page {
       .finally(() => (this.opening = false));
   }
 
+  /** A list built beneath a kept event screen (a reload): back from it, that event's card takes the focus. */
+  set openedBefore(key: EventKey) {
+    this.opened = this.cards.some((c) => c.key === key) ? key : null;
+  }
+
   /** Back from the event screen, the card that opened it; otherwise the title. */
   override focusTarget(): HTMLElement | null {
     const card = this.opened && this.querySelector<HTMLElement>(`ion-card[data-key="${this.opened}"]`);
