@@ -16,7 +16,6 @@ import {
   selectTab,
   settled,
   shows,
-  stack,
   tabScreen,
   tap,
   TOP,
@@ -88,7 +87,7 @@ describe('"Try again" after a refused chunk', () => {
     expect(besidesRefused(problems, net.refused)).toEqual([]);
   });
 
-  test("a tab's chunk refused: its \"Try again\" shows the tab, and no ring stays where the finger tapped", async () => {
+  test("a tab's chunk refused: its \"Try again\" shows the tab on the same event, and no ring stays where the finger tapped", async () => {
     const net = await network(page);
     await openApp(page, server.origin);
     await chooseMenuEntry(page, 'Events', 'page-events');
@@ -100,12 +99,12 @@ describe('"Try again" after a refused chunk', () => {
     await settled(page);
     await screenshot(page, 'chromium-89-tab-failed');
     // Choosing the tab again asks again and keeps the page as it is: only the button may reload it.
-    let reloads = 0;
-    page.on('framenavigated', (frame) => frame === page.mainFrame() && reloads++);
+    // A mark on the page's own window: a reload would take it away.
+    await page.evaluate(() => ((window as Window & { stillHere?: boolean }).stillHere = true));
     await selectTab(page, 'details');
     await tap(page, `${TOP} ion-tab-button[tab="fees"]`);
     await page.waitForSelector(`${TOP} ion-tab[tab="fees"] .tab-load-failed:not([aria-busy])`);
-    expect(reloads).toBe(0);
+    expect(await page.evaluate(() => (window as Window & { stillHere?: boolean }).stillHere)).toBe(true);
     // The page's question to the server waits, so that the button is seen as the tap left it.
     net.hold(PROBE);
     await tap(page, retry);
@@ -118,14 +117,12 @@ describe('"Try again" after a refused chunk', () => {
     net.release();
     const feesShown = shows(page, `${tabScreen('fees')} ion-card`).then(() => false);
     if (await Promise.race([reloaded, feesShown])) {
-      // The browser keeps the failed module failed: the page came back, and the tab shows from it.
+      // The browser keeps the failed module failed: the page came back, on the same event and tab.
       await page.waitForFunction(() => !document.getElementById('first-frame'));
-      if (!(await stack(page)).includes('page-details')) {
-        await expectStack(page, ['page-home']);
-        await chooseMenuEntry(page, 'Events', 'page-events');
-        await openEvent(page, 'page-events', 'roborace');
-      }
-      await selectTab(page, 'fees');
+      // The event screen is built alone; its list joins when the visitor goes back.
+      await expectStack(page, ['page-details']);
+      expect(await page.$eval(`${TOP} > ion-header ion-title`, (t) => t.textContent?.trim())).toBe('Robo Race');
+      await shows(page, `${tabScreen('fees')} ion-card`);
     }
     expect(await page.$eval(`${tabScreen('fees')} ion-title`, (t) => t.textContent)).toBe('Event Fees Details');
     // Another event's Fees tab, too.
