@@ -12,6 +12,8 @@ import { titleBar } from '../ui/header-bar.ts';
 import { menu } from '../framework/load.ts';
 import { BackKey } from './back-key.ts';
 import { BrowserBack } from './browser-back.ts';
+import { MenuClose } from './menu-close.ts';
+import { loopMenuFocus } from './menu-focus-loop.ts';
 import { readySteps } from './native-start.ts';
 import { ScreenFocus } from './screen-focus.ts';
 import type { Platform, SplashScreen, StatusBar } from './platform.ts';
@@ -38,6 +40,7 @@ export class AppRoot {
   readonly pages: readonly MenuEntry[];
   readonly backKey: BackKey;
   nav: HTMLIonNavElement | null = null;
+  private menuClose: MenuClose | null = null;
   /** Keeps the visitor's place, from the mount on. */
   place: PlaceKeeper | null = null;
 
@@ -111,6 +114,9 @@ export class AppRoot {
     const sideMenu = host.querySelector('ion-menu');
     if (!this.nav || !sideMenu) return;
     new ScreenFocus(this.nav, sideMenu).listen();
+    this.menuClose = new MenuClose(sideMenu);
+    this.menuClose.listen();
+    loopMenuFocus(sideMenu);
     // In the packaged app the back key is the phone's, and its handling is the only one.
     if (!native) (back = new BrowserBack(this.nav, sideMenu, menu)).listen();
     this.place = new PlaceKeeper(this.nav, store, kept, this.rootPage.selector);
@@ -119,7 +125,8 @@ export class AppRoot {
   }
 
   private choose(page: MenuEntry): void {
-    void menu.close();
+    // Also when the entry is tapped while the menu is still sliding in.
+    this.menuClose?.close();
     this.openPage(page);
   }
 }

@@ -9,7 +9,8 @@ import { takeBackKey } from '../app/native-start.ts';
 import { Platform, SplashScreen, StatusBar } from '../app/platform.ts';
 import { firstScreen, startFramework } from '../framework/load.ts';
 import { nextPaint, nextTask } from '../ui/frames.ts';
-import { loadEveryFace } from '../ui/faces.ts';
+import { loadEveryFace, retryFailedFaces } from '../ui/faces.ts';
+import { retryFailedPictures } from '../ui/picture-retry.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 import { EVENT_SCREEN } from '../pages/event/event-tabs.ts';
 import type { Page } from '../ui/page.ts';
@@ -37,6 +38,9 @@ export function bootstrap(
   framework: () => Promise<void> = startFramework,
 ): Started {
   providePageRegistry(pageRegistry);
+  // What a poor network drops on the way, a picture or a face, is asked for again rather than missed for the run.
+  retryFailedPictures();
+  retryFailedFaces();
   const app = new AppRoot(platform, new StatusBar(platform), new SplashScreen(platform));
   // The root view in a task of its own; the framework's elements draw it as they are defined.
   const mounted = nextTask().then(() => app.mount(host));

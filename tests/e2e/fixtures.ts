@@ -22,6 +22,17 @@ export function watchProblems(page: Page, problems: Problems): void {
   });
 }
 
+/** Takes out exactly the problems the aborted requests cause: each a failed request and its console error. */
+export function expectOnlyAborted(problems: Problems, aborted: string[]): void {
+  for (const url of aborted) {
+    for (const pattern of [`request failed: ${url} net::ERR_INTERNET_DISCONNECTED`, 'Failed to load resource']) {
+      const at = problems.messages.findIndex((m) => m.includes(pattern));
+      expect(at, `expected "${pattern}" for ${url} in ${JSON.stringify(problems.messages)}`).toBeGreaterThanOrEqual(0);
+      problems.messages.splice(at, 1);
+    }
+  }
+}
+
 /** Holds back the answers to requests matching `pattern` until the returned function is called. */
 export async function holdBack(page: Page, pattern: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined;

@@ -3,6 +3,7 @@
 // a desktop, the side menu fits the screen, every menu entry and tab label can be read whole, and the content stands
 // in one readable column that the cards span.
 import type { Browser, Page } from '@playwright/test';
+import { cutTexts } from './text-size.ts';
 import { MENU_SCREENS, chooseMenuEntry, expect, goBack, openApp, openEvent, screenshot, selectTab, settled, test, topScreen } from './fixtures.ts';
 
 interface Size {
@@ -22,43 +23,6 @@ const SIZES: readonly Size[] = [
 
 /** The content column's width: the screen less the 16 px inner spacing either side, at most 800 px. */
 const columnWidth = (width: number) => Math.min(800, width - 32);
-
-/**
- * Where a text is cut or pushed off the screen: each element's text must lie whole inside the element, inside the
- * screen's width, and no box between it and `within` (shadow parts included) may hide an overflow.
- */
-function cutTexts(page: Page, selector: string, within: string): Promise<string[]> {
-  return page.evaluate(
-    ({ selector, within }) => {
-      const faults: string[] = [];
-      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-        const name = el.textContent!.trim();
-        const box = el.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        for (const r of range.getClientRects()) {
-          if (r.width === 0) continue;
-          if (r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
-            faults.push(`${name}: text ${r.left.toFixed(1)}..${r.right.toFixed(1)} outside its box ${box.left.toFixed(1)}..${box.right.toFixed(1)}`);
-          if (r.left < -0.5 || r.right > innerWidth + 0.5)
-            faults.push(`${name}: text ${r.left.toFixed(1)}..${r.right.toFixed(1)} off the ${innerWidth} px screen`);
-        }
-        // Every box from the element up to `within`, through the shadow trees that hold it.
-        for (let node: Element | null = el; node; ) {
-          for (const part of [node, ...(node.shadowRoot ? node.shadowRoot.querySelectorAll('*') : [])]) {
-            if (!(part instanceof HTMLElement) || part.clientWidth === 0) continue;
-            if (part.scrollWidth > part.clientWidth + 1)
-              faults.push(`${name}: <${part.localName} class="${part.className}"> cuts ${part.scrollWidth} px to ${part.clientWidth}`);
-          }
-          if (node.matches(within)) break;
-          node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-        }
-      }
-      return faults;
-    },
-    { selector, within },
-  );
-}
 
 /** A box's left and right edges on the screen, its margins included (`withMargins`) or not. */
 const edges = (page: Page, selector: string, withMargins = true) =>

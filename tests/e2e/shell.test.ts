@@ -78,6 +78,8 @@ test('the host page: its head in order, the policy first, no worker registered',
     '<link rel="manifest" href="manifest.json">',
     '<meta name="theme-color" content="#4e8ef7">',
     '<meta name="apple-mobile-web-app-capable" content="yes">',
+    // The standard name beside it: a browser that reads the other one warns that it is deprecated.
+    '<meta name="mobile-web-app-capable" content="yes">',
     '<meta name="apple-mobile-web-app-status-bar-style" content="black">',
     '<!-- The phone bridge',
     "navigator.serviceWorker.register('service-worker.js')",

@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 import {
   chooseMenuEntry,
   expect,
+  expectOnlyAborted,
   expectStack,
   openApp,
   screenshot,
@@ -12,7 +13,6 @@ import {
   tabScreen,
   test,
   topScreen,
-  type Problems,
   type TabName,
 } from './fixtures.ts';
 
@@ -46,17 +46,6 @@ async function blockChunk(page: Page, chunk: string) {
     },
   );
   return state;
-}
-
-/** Takes out exactly the problems the aborted requests cause: each a failed request and its console error. */
-function expectOnlyAborted(problems: Problems, aborted: string[]): void {
-  for (const url of aborted) {
-    for (const pattern of [`request failed: ${url} net::ERR_INTERNET_DISCONNECTED`, 'Failed to load resource']) {
-      const at = problems.messages.findIndex((m) => m.includes(pattern));
-      expect(at, `expected "${pattern}" for ${url} in ${JSON.stringify(problems.messages)}`).toBeGreaterThanOrEqual(0);
-      problems.messages.splice(at, 1);
-    }
-  }
 }
 
 const selectTabButton = (page: Page, tab: TabName) => topScreen(page).locator(`ion-tab-button[tab="${tab}"]`).click();

@@ -6,6 +6,7 @@
 // because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from './event-tabs.ts';
 import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
+import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { loadAgain } from '../../ui/load-again.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
@@ -52,7 +53,12 @@ export class TabRoot extends HTMLElement {
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
-    const attempt = () => resolvePage(tab.page).then((tag) => nav.setRoot(tag));
+    const attempt = () => {
+      const screen = resolvePage(tab.page);
+      // A plain white tab would look broken while the screen's code is on its way.
+      showBusyWhile(this, screen);
+      return screen.then((tag) => nav.setRoot(tag));
+    };
     (retry && this.failedBefore ? loadAgain(attempt) : attempt())
       .then(
         () => {

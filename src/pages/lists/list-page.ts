@@ -1,6 +1,7 @@
 // The two list screens' shared form: a column of picture cards, each opening the event screen for its key. Each
 // list screen is one `defineListPage` line.
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
+import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page, selectorOf } from '../../ui/page.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
@@ -23,8 +24,12 @@ export abstract class ListPage extends Page {
   protected abstract readonly heading: string;
   protected abstract readonly cards: readonly ListCard[];
 
-  /** While the event screen is on its way, a second activation (a second Enter, another card) opens nothing. */
-  private opening = false;
+  /**
+   * The card whose event screen is on its way. Meanwhile a second activation (a second Enter, another card) opens
+   * nothing, and the card shows that it took the tap; should its screen's code take a while to come, a progress
+   * bar shows on it too.
+   */
+  private opening: EventKey | null = null;
   /** The card that opened the event screen above: it takes the focus back when the visitor returns. */
   private opened: EventKey | null = null;
 
@@ -35,17 +40,24 @@ export abstract class ListPage extends Page {
       selectedEvent.write('');
       return;
     }
-    this.opening = true;
+    this.opening = card.key;
     this.opened = card.key;
+    this.requestUpdate();
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
     // The first tab's screen is needed now. Fetched before the event screen is built, it draws its card as part of
     // that screen, instead of waiting behind the screen's own drawing; if the fetch fails the screen opens all the
     // same, and the tab tries again.
-    void resolvePage(FIRST_TAB.page)
+    const firstTab = resolvePage(FIRST_TAB.page);
+    const tapped = this.querySelector<HTMLElement>(`ion-card[data-key="${card.key}"]`);
+    if (tapped) showBusyWhile(tapped, firstTab);
+    void firstTab
       .catch(() => undefined)
       .then(() => this.navCtrl?.push(EVENT_SCREEN, {}))
-      .finally(() => (this.opening = false));
+      .finally(() => {
+        this.opening = null;
+        this.requestUpdate();
+      });
   }
 
   /** A list built beneath a kept event screen (a reload): back from it, that event's card takes the focus. */
@@ -71,12 +83,14 @@ export abstract class ListPage extends Page {
 
   private card(card: ListCard, index: number): TemplateResult {
     const picture = catalogueEntry(card.key)?.picture ?? '';
+    const opening = this.opening === card.key;
     return html`<ion-col size="12">
       <ion-card
         button
-        class="list-card ${index === 0 ? 'first-card' : 'custom-margin'}"
+        class="list-card ${index === 0 ? 'first-card' : 'custom-margin'} ${opening ? 'opening' : ''}"
         data-key=${card.key}
         aria-label=${cardName(card)}
+        aria-busy=${opening ? 'true' : nothing}
         @click=${() => this.details(card.key)}
       >
         <ion-card-header>
