@@ -112,6 +112,8 @@ export function chunkRules(mainEntry: string): { plugin: Plugin; groups: CodeSpl
     // The second half of the framework: the elements the home screen does not show. (The two halves share helpers,
     // which stay in the first: only the elements themselves move.)
     { name: 'framework-rest', test: within((s) => s.frameworkRest), priority: 2, includeDependenciesRecursively: false },
+    // The `inert` polyfill, fetched only by engines without `inert`.
+    { name: 'inert', test: /[\\/]node_modules[\\/]wicg-inert[\\/]/, priority: 3 },
     // The framework's first half, with every package module nothing above took.
     { name: 'framework', test: (id: string) => isLibrary(id) || within((s) => s.framework)(id), priority: 1 },
   ];

@@ -10,6 +10,8 @@ import { buildInto, PROJECT, type Build, type BuiltChunk } from './production-bu
 
 const PAGE = ['polyfills', 'vendor', 'main'];
 const START = ['app', 'framework', 'framework-rest', 'rolldown-runtime'];
+/** Fetched after the start, and only by some engines: the `inert` polyfill. */
+const ON_NEED = ['inert'];
 const MODULES = PAGE_REGISTRY.map((e) => `${e.segment}.module`);
 /** The registered modules whose chunk brings a screen of its own: the tab screens. */
 const TAB_MODULES = ['event-contacts.module', 'event-details.module', 'event-fees.module', 'event-locations.module'];
@@ -23,13 +25,14 @@ const PACKAGES: [string, RegExp, string[]][] = [
   ['the screen framework', /node_modules\/(@ionic\/core|ionicons|@stencil\/core)\//, ['framework', 'framework-rest']],
   ['the view library', /node_modules\/(lit|lit-html|lit-element|@lit\/reactive-element)\//, ['app']],
   ['the back key plugin', /node_modules\/@capacitor\/app\//, ['app']],
+  ['the inert polyfill', /node_modules\/wicg-inert\//, ['inert']],
 ];
 
 /** Every way in which the chunks differ from what they should hold, as messages; none when all is well. */
 function problems(chunks: readonly BuiltChunk[]): string[] {
   const found: string[] = [];
   const names = chunks.map((c) => c.name).sort();
-  const expected = [...PAGE, ...START, ...MODULES].sort();
+  const expected = [...PAGE, ...START, ...ON_NEED, ...MODULES].sort();
   if (names.join() !== expected.join()) found.push(`chunks ${names.join(', ')}; expected ${expected.join(', ')}`);
   const byFile = new Map(chunks.map((c) => [c.fileName, c.name]));
   for (const chunk of chunks) {
@@ -84,6 +87,7 @@ describe('the check', () => {
   const good = (): BuiltChunk[] => [
     ...PAGE.map((n) => chunk(n, [`src/${n}.ts`])).map((c) => (c.name === 'vendor' ? { ...c, modules: ['node_modules/@capacitor/core/dist/index.js'] } : c)),
     ...START.map((n) => chunk(n, n === 'framework-rest' ? ['src/rest.ts', 'node_modules/@ionic/core/components/ion-tab.js'] : [])),
+    ...ON_NEED.map((n) => chunk(n, [])),
     ...MODULES.map((n) => chunk(n, TAB_MODULES.includes(n) ? [`src/pages/x/${n}.ts`, 'src/pages/x/tab.ts'] : [`src/pages/x/${n}.ts`])),
   ];
   test('passes a layout as it should be', () => expect(problems(good())).toEqual([]));

@@ -15,10 +15,7 @@ import { scriptFindings, styleFindings, type Finding } from './web-view-floor.ts
  * Our own selectors newer than the floor, kept on purpose, with what a web view at the floor does instead. (Such a
  * selector must stand alone in its rule, so that only that rule is dropped.)
  */
-const ACCEPTED: Record<string, string> = {
-  'ion-app:has(~#first-frame)':
-    'the app is built in the layout beneath the first frame instead of out of it; the frame is opaque and on top, so nothing shows',
-};
+const ACCEPTED: Record<string, string> = {};
 
 const shown = (findings: readonly Finding[]) => findings.map((f) => `${f.feature} (web view ${f.since}) at ${f.at}`);
 const shownByFile = (byFile: Record<string, Finding[]>) => Object.fromEntries(Object.entries(byFile).map(([f, found]) => [f, shown(found)]));
