@@ -1,13 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
 
 // The phone app wraps the web build in dist/. The app hides the splash as soon as its page is ready; should the
 // page never get that far (a script the web view cannot run, a chunk that fails to load), the splash hides itself
 // after SPLASH_LONGEST_MS all the same. A web view older than the floor the build is made for gets a plain page
-// that says how to update it, instead of the app.
+// that says how to update it, instead of the app; the floor is the build's own (package.json's "browserslist").
 export const SPLASH_LONGEST_MS = 4000;
-
-/** The oldest Android System WebView (its Chromium major version) the build is made for. */
-export const WEBVIEW_FLOOR = 89;
 
 const config: CapacitorConfig = {
   appId: 'in.edu.mcet.zentora',

@@ -1,9 +1,16 @@
 import { defineConfig } from 'vite';
 import { buildChecks } from './scripts/build-checks.ts';
-import { CHUNK_GROUPS } from './scripts/chunks.ts';
+import { chunkRules } from './scripts/chunks.ts';
+import { assetFileNames, faceLicences } from './scripts/faces.ts';
 import { hostPage } from './scripts/host-page.ts';
 import { offlineWorker } from './scripts/offline-worker.ts';
 import { WEBVIEW_FLOOR } from './scripts/web-view-floor.ts';
+
+// The scripts are entries of their own rather than scripts of the page, so that the host page can load them in its
+// own order (see scripts/host-page.ts).
+const ENTRIES = { index: 'index.html', main: 'src/main.ts', polyfills: 'src/polyfills.ts' };
+const chunks = chunkRules(ENTRIES.main);
+const ASSETS_DIR = 'build';
 
 export default defineConfig({
   base: './',
@@ -11,18 +18,16 @@ export default defineConfig({
     // The oldest web view the app runs in (scripts/web-view-floor.ts), scripts and style sheets alike.
     target: `chrome${WEBVIEW_FLOOR}`,
     cssTarget: `chrome${WEBVIEW_FLOOR}`,
-    assetsDir: 'build',
+    assetsDir: ASSETS_DIR,
     // One style sheet for the whole app, linked from the host page.
     cssCodeSplit: false,
-    // Our own polyfills entry carries module preloading.
+    // Every web view the build runs on preloads modules by itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // The scripts are entries of their own rather than scripts of the page, so that the host page can load them
-      // in its own order (see scripts/host-page.ts).
-      input: { index: 'index.html', main: 'src/main.ts', polyfills: 'src/polyfills.ts' },
-      output: { codeSplitting: { groups: [...CHUNK_GROUPS] } },
+      input: ENTRIES,
+      output: { codeSplitting: { groups: chunks.groups }, assetFileNames: assetFileNames(ASSETS_DIR) },
     },
   },
-  plugins: [buildChecks(), hostPage(), offlineWorker()],
+  plugins: [chunks.plugin, buildChecks(), faceLicences(), hostPage(), offlineWorker()],
   preview: { port: 8100, strictPort: true },
 });

@@ -1,111 +1,124 @@
-// Which chunk each module of the build lands in, decided here alone, and the check that the build did so. The page
-// loads the platform, the polyfills and the small main bundle; after the first paint come the app (with the view
-// library) and the screen framework in two chunks; each registered module and each tab screen has a chunk of its own.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Rolldown } from 'vite';
+// Which chunk each module of the build lands in. The rules go by what a module is (a package under node_modules or
+// our own code) and by what reaches it in the module graph, never by where a file of ours sits, so that adding or
+// moving a file keeps the build as it is. The page loads the platform, the polyfills and the small main bundle;
+// after the first paint come the app (with the view library) and the screen framework in two chunks; each
+// registered module (with a tab screen, if it brings one) has a chunk of its own.
+import { resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
 
 type CodeSplittingGroup = NonNullable<
   Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>['groups']
 >[number];
 
-const src = (path: string) => new RegExp(`[\\\\/]src[\\\\/]${path.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')}$`);
-const OURS = /[\\/]src[\\/]/;
-const LIBRARY = /[\\/]node_modules[\\/]/;
-const POLYFILLS = src('polyfills.ts');
-/** The root of the app: the chunk takes everything the start imports after the first paint. */
-const APP = src('start/bootstrap.ts');
-/** The tab screens' shared form, which goes with the app so that a tab fetches exactly its own chunk. */
-const TAB_SCREEN = src('pages/event/tab-screen.ts');
-/** The tab tables' shared form, with the app for the same reason. */
-const TAB_TABLE = src('content/tab-table.ts');
-const FRAMEWORK = src('framework/first-screen.ts');
-const FRAMEWORK_REST_FILE = 'src/framework/rest.ts';
+/** A module of a package rather than of the app (the bundler's own helpers, whose ids start with NUL, included). */
+export const isLibrary = (id: string): boolean => id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id);
+/** A module of the screen framework that defines one of its elements (and nothing else). */
+const isFrameworkElement = (id: string): boolean => /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id);
+
+interface ModuleLinks {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+}
+type Lookup = (id: string) => ModuleLinks | null;
+
+/** The modules `roots` import statically, the roots included. */
+function staticallyReached(roots: Iterable<string>, links: Lookup): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(links(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The sets of modules the groups take, as found in the module graph of the main entry. */
+export interface ChunkSets {
+  /** Our own modules that the main entry imports statically: all the page runs before its first paint. */
+  readonly main: ReadonlySet<string>;
+  /**
+   * Everything the app imports statically, once the start has fetched it; and our own modules that two or more of
+   * the deferred screens share, so that a screen fetches exactly its own chunk.
+   */
+  readonly app: ReadonlySet<string>;
+  /** The framework's half the start fetches with the app: the module that starts it, and what it imports. */
+  readonly framework: ReadonlySet<string>;
+  /** The framework's other half: the module that holds only framework elements, and those elements. */
+  readonly frameworkRest: ReadonlySet<string>;
+}
 
 /**
- * The framework elements of the second chunk, read from the imports of src/framework/rest.ts, which is the one list
- * of them. (The two halves share helpers, which stay in the first: only the elements themselves move.)
+ * Sorts the graph. The main entry's dynamic imports are the start's: the one that imports code of ours is the app,
+ * one that imports only framework elements is the framework's rest, and the other (packages only) its first half.
+ * Every other dynamic import is a deferred screen, imported by page name.
  */
-export function restElements(root = process.cwd()): RegExp {
-  const source = readFileSync(join(root, FRAMEWORK_REST_FILE), 'utf8');
-  const names = [...source.matchAll(/from '@ionic\/core\/components\/(ion-[a-z-]+)\.js'/g)].map((m) => m[1]!);
-  if (names.length === 0) throw new Error(`${FRAMEWORK_REST_FILE}: no framework element is imported`);
-  return new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/](${names.join('|')})\\.js$|${src('framework/rest.ts').source}`);
-}
-const FRAMEWORK_REST = restElements();
+export function chunkSets(mainEntry: string, ids: Iterable<string>, links: Lookup): ChunkSets {
+  const initial = staticallyReached([mainEntry], links);
+  const startRoots = new Set([...initial].flatMap((id) => links(id)?.dynamicallyImportedIds ?? []));
+  const importsOnly = (id: string, kind: (imported: string) => boolean) => (links(id)?.importedIds ?? []).every(kind);
+  const appRoots = [...startRoots].filter((id) => !importsOnly(id, isLibrary));
+  const restRoots = [...startRoots].filter((id) => !appRoots.includes(id) && importsOnly(id, isFrameworkElement));
+  const frameworkRoots = [...startRoots].filter((id) => !appRoots.includes(id) && !restRoots.includes(id));
 
-/** The chunk groups: a module goes to the group of highest priority that takes it. */
-export const CHUNK_GROUPS: CodeSplittingGroup[] = [
-  // The platform (the phone bridge) loads with the page.
-  { name: 'vendor', test: LIBRARY, tags: ['$initial'], priority: 2 },
-  // The page's own small entry: it waits for the first paint, then fetches the rest.
-  {
-    name: 'main',
-    test: (id: string) => OURS.test(id) && !POLYFILLS.test(id),
-    tags: ['$initial'],
-    priority: 3,
-    includeDependenciesRecursively: false,
-  },
-  // The app: everything the start imports, the view library included. The tab screens
-  // and the registry's modules, imported by page name only, stay out and get chunks of their own.
-  { name: 'app', test: (id: string) => APP.test(id) || TAB_SCREEN.test(id) || TAB_TABLE.test(id), priority: 2 },
-  // The second half of the framework: the elements the home screen does not show.
-  { name: 'framework-rest', test: FRAMEWORK_REST, priority: 2, includeDependenciesRecursively: false },
-  // The framework's first half, with every library module nothing above took.
-  { name: 'framework', test: (id: string) => LIBRARY.test(id) || FRAMEWORK.test(id), priority: 1 },
-];
-
-type Place = readonly [what: string, test: RegExp, chunks: (id: string) => readonly string[]];
-
-const always = (...names: string[]) => () => names;
-/** A registered module and the screen it brings: the chunk named after the module's file. */
-const ownChunk = (id: string) => [`${/[\\/]([^\\/]+)\.module\.ts$/.exec(id)?.[1] ?? /[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)![1]}.module`];
-/** A tab's cards, which ship in the chunk of that tab's screen only. */
-const TAB_CARDS: Record<string, string> = {
-  descriptions: 'event-details',
-  fees: 'event-fees',
-  coordinators: 'event-contacts',
-  venues: 'event-locations',
-};
-const tabCardsChunk = (id: string) => [`${TAB_CARDS[/[\\/]content[\\/]([a-z-]+)\.ts$/.exec(id)![1]!]}.module`];
-
-/** Where the build must have put each kind of module. */
-const PLACES: readonly Place[] = [
-  // All that the page runs before its first paint: keep it this small.
-  ['the page entry', /[\\/]src[\\/](main|start[\\/](first-paint|start)|first-frame[\\/]first-frame(-menu)?|framework[\\/]load|ui[\\/]frames|app[\\/](platform|history-entry))\.ts$/, always('main')],
-  ['a plugin\'s browser half', /node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/, always('framework')],
-  ['the platform', /node_modules[\\/]@capacitor[\\/](core|status-bar|splash-screen)[\\/]/, always('vendor')],
-  // The back key's plugin is small, and the first frame's menu answers the key before the app is there.
-  ['the back key plugin', /node_modules[\\/]@capacitor[\\/]app[\\/]/, always('vendor')],
-  ['the screen framework', /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil[\\/]core)[\\/]/, always('framework', 'framework-rest')],
-  ['the view library', /node_modules[\\/](lit|lit-html|lit-element|@lit[\\/]reactive-element)[\\/]/, always('app')],
-  ['the framework start', /[\\/]src[\\/]framework[\\/]first-screen\.ts$/, always('framework')],
-  ['the rest of the framework', FRAMEWORK_REST, always('framework-rest')],
-  ['a tab\'s cards', /[\\/]src[\\/]content[\\/](descriptions|fees|coordinators|venues)\.ts$/, tabCardsChunk],
-  ['a tab screen', /[\\/]src[\\/]pages[\\/]event-[^\\/]+[\\/]/, ownChunk],
-  ['a registered module', /[\\/]src[\\/]pages[\\/][^\\/]+[\\/][^\\/]+\.module\.ts$/, ownChunk],
-  ['a part of the app', /[\\/]src[\\/](pages|app|content|ui)[\\/]/, always('app')],
-  ['the start after the first paint', /[\\/]src[\\/]start[\\/]bootstrap\.ts$/, always('app')],
-];
-
-/** Every module whose chunk is not the one its place names, as messages; none when the build is as intended. */
-export function misplacedModules(bundle: Rolldown.OutputBundle): string[] {
-  const problems: string[] = [];
-  const chunks = Object.values(bundle).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
-  const names = new Set(chunks.map((c) => c.name));
-  for (const { name } of CHUNK_GROUPS) if (!names.has(String(name))) problems.push(`no "${String(name)}" chunk was built`);
-  for (const chunk of chunks) {
-    for (const id of chunk.moduleIds) {
-      // The style sheets all go into the one sheet the page links.
-      if (id.endsWith('.css')) continue;
-      const place = PLACES.find(([, test]) => test.test(id));
-      if (!place) continue;
-      const [what, , allowed] = place;
-      const wanted = allowed(id);
-      if (!wanted.includes(chunk.name)) problems.push(`${what} ${id} is in the "${chunk.name}" chunk, not in ${wanted.join(' or ')}`);
-    }
+  const app = staticallyReached(appRoots, links);
+  const deferredRoots = new Set(
+    [...ids].flatMap((id) => links(id)?.dynamicallyImportedIds ?? []).filter((id) => !startRoots.has(id) && !initial.has(id)),
+  );
+  const reachedBy = new Map<string, number>();
+  for (const root of deferredRoots) {
+    for (const id of staticallyReached([root], links)) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
   }
-  return problems;
+  for (const [id, count] of reachedBy) if (count > 1 && !isLibrary(id) && !deferredRoots.has(id)) app.add(id);
+
+  return {
+    main: new Set([...initial].filter((id) => !isLibrary(id))),
+    app,
+    framework: new Set(frameworkRoots),
+    frameworkRest: new Set(restRoots.flatMap((id) => [id, ...(links(id)?.importedIds ?? [])])),
+  };
+}
+
+/**
+ * The chunk rules of one build: a plugin that reads the module graph once every module is read, and the groups
+ * that chunk by it. A module goes to the group of highest priority that takes it.
+ */
+export function chunkRules(mainEntry: string): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  let sets: ChunkSets | undefined;
+  let root = process.cwd();
+  const within = (pick: (s: ChunkSets) => ReadonlySet<string>) => (id: string) => {
+    if (!sets) throw new Error('chunks: the module graph was not read before chunking');
+    return pick(sets).has(id);
+  };
+  const plugin: Plugin = {
+    name: 'chunk-rules',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      sets = chunkSets(resolve(root, mainEntry), this.getModuleIds(), (id) => this.getModuleInfo(id));
+    },
+  };
+  const groups: CodeSplittingGroup[] = [
+    // The platform (the phone bridge) loads with the page.
+    { name: 'vendor', test: isLibrary, tags: ['$initial'], priority: 2 },
+    // The page's own small entry: it waits for the first paint, then fetches the rest.
+    { name: 'main', test: within((s) => s.main), tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+    // The app: everything the start imports, the view library included (the back key's plugin loads with the page,
+    // for the first frame's menu). The deferred
+    // screens, imported by page name only, stay out and get chunks of their own.
+    { name: 'app', test: within((s) => s.app), priority: 2, includeDependenciesRecursively: false },
+    // The second half of the framework: the elements the home screen does not show. (The two halves share helpers,
+    // which stay in the first: only the elements themselves move.)
+    { name: 'framework-rest', test: within((s) => s.frameworkRest), priority: 2, includeDependenciesRecursively: false },
+    // The `inert` polyfill, fetched only by engines without `inert`.
+    { name: 'inert', test: /[\\/]node_modules[\\/]wicg-inert[\\/]/, priority: 3 },
+    // The framework's first half, with every package module nothing above took.
+    { name: 'framework', test: (id: string) => isLibrary(id) || within((s) => s.framework)(id), priority: 1 },
+  ];
+  return { plugin, groups };
 }
 
 /** The three scripts the host page loads, in its order: the polyfills, the vendor libraries, the main bundle. */
@@ -123,10 +136,10 @@ export function pageScripts(bundle: Rolldown.OutputBundle): PageScripts {
     if (names.length !== 1) throw new Error(`index.html: the build must hold exactly one ${what}, found ${names.length}`);
     return names[0]!;
   };
-  const entry = (source: string) => (c: Rolldown.OutputChunk) => c.isEntry && c.facadeModuleId?.endsWith(source) === true;
+  const entry = (name: string) => (c: Rolldown.OutputChunk) => c.isEntry && c.name === name;
   return {
-    polyfills: one('polyfills bundle', entry('/src/polyfills.ts')),
-    vendor: one('vendor bundle', (c) => c.name === 'vendor'),
-    main: one('main bundle', entry('/src/main.ts')),
+    polyfills: one('polyfills bundle', entry('polyfills')),
+    vendor: one('vendor bundle', (c) => c.name === 'vendor' && !c.isEntry),
+    main: one('main bundle', entry('main')),
   };
 }

@@ -1,12 +1,16 @@
 // The build's work on the host page, one step after another in the order written: the page's scripts and
-// preloads, the first frame, the offline build's worker registration, and last the security policy, which hashes
-// the inline scripts the steps before it left in the page.
+// preloads, the first frame, the offline build's worker registration, the check that sends a browser below the
+// floor to its update page, and last the security policy, which hashes the inline scripts the steps before it left
+// in the page. The update page itself is written beside the host page.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 import { withPolicy } from './csp.ts';
 import { firstFrame } from '../src/first-frame/first-frame-markup.ts';
 import { firstFrameMenu } from '../src/first-frame/first-frame-menu-markup.ts';
 import { activateRegistration, OFFLINE_MODE } from './offline-worker.ts';
+import { BROWSER_TOO_OLD_PAGE, browserTooOldPage, withFloorCheck } from './too-old-page.ts';
 
 /** The faces the home screen shows (bold text and the normal-weight about paragraph), asked for with the page. */
 const FIRST_SCREEN_FONTS = ['assets/fonts/raleway-latin-700-normal.woff2', 'assets/fonts/raleway-latin-400-normal.woff2'];
@@ -42,7 +46,9 @@ export function placeScripts(html: string, bundle: Rolldown.OutputBundle): strin
     .replace(APP_HOST, [APP_HOST, script(polyfills), script(vendor), script(main)].join('\n  '));
 }
 
-const withFirstFrame = (html: string) => html.replace(APP_HOST, `${APP_HOST}\n  ${firstFrame()}\n  ${firstFrameMenu()}`);
+// Ahead of the app host, so that the style sheet can take the app out of the way while the frame stands, with a
+// selector every web view knows.
+const withFirstFrame = (html: string) => html.replace(APP_HOST, `${firstFrame()}\n  ${firstFrameMenu()}\n  ${APP_HOST}`);
 
 /** The dev server serves the sources as they are: the two scripts, nothing else. */
 const withDevScripts = (html: string) =>
@@ -53,10 +59,16 @@ const withDevScripts = (html: string) =>
 
 export function hostPage(): Plugin {
   let mode = '';
+  let publicDir = '';
   return {
     name: 'host-page',
     configResolved(config) {
       mode = config.mode;
+      publicDir = config.publicDir;
+    },
+    generateBundle() {
+      const phonePage = readFileSync(join(publicDir, 'webview-too-old.html'), 'utf8');
+      this.emitFile({ type: 'asset', fileName: BROWSER_TOO_OLD_PAGE, source: browserTooOldPage(phonePage) });
     },
     transformIndexHtml: {
       // After Vite's own work on the page, which adds the entries' scripts that placeScripts moves.
@@ -68,6 +80,7 @@ export function hostPage(): Plugin {
           (page: string) => placeScripts(page, bundle),
           withFirstFrame,
           (page: string) => (mode === OFFLINE_MODE ? activateRegistration(page) : page),
+          (page: string) => withFloorCheck(page),
           withPolicy,
         ];
         return steps.reduce((page, step) => step(page), html);

@@ -1,8 +1,9 @@
-// Builds the offline cache worker next to the host page, from this build's own output; and, for the offline build,
-// the host page's registration of it.
+// Builds the offline cache worker next to the host page, its list of files made by Workbox's `injectManifest` from
+// this build's own output; and, for the offline build, the host page's registration of it.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { pageScripts } from './chunks.ts';
 
@@ -13,13 +14,13 @@ const WORKER_SOURCE = 'src/service-worker.ts';
 export const WORKER_FILE = 'service-worker.js';
 
 /**
- * The files the worker stores on install, in this order: the main bundle (the main script and every chunk it
+ * The order in which the worker stores the files on install: the main bundle (the main script and every chunk it
  * imports at start: the app, the framework and what they share), the vendor libraries, the style sheet, the
- * polyfills, the host page and the manifest; then every other chunk of the build (the screens fetched on need), so
- * that a page of this build finds all of its own files even once the server holds another build. Taken from this
- * build's output, so hashed names are always right.
+ * polyfills, the host page and the manifest; then the other files the page and its style sheet name. Every other
+ * file of the list (the screens fetched on need) follows, so that a page of this build finds all of its own files
+ * even once the server holds another build. Taken from this build's output, so hashed names are always right.
  */
-export function precacheList(bundle: Rolldown.OutputBundle, publicDir: string | false): string[] {
+export function precacheOrder(bundle: Rolldown.OutputBundle, publicDir: string | false): string[] {
   const files = Object.values(bundle);
   const chunks = files.filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
   const styles = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css')).map((f) => f.fileName);
@@ -40,14 +41,33 @@ export function precacheList(bundle: Rolldown.OutputBundle, publicDir: string | 
     one('host page', files.filter((f) => f.fileName === 'index.html').map((f) => f.fileName)),
     one('manifest', publicDir && existsSync(resolve(publicDir, 'manifest.json')) ? ['manifest.json'] : []),
   ];
-  const startFiles = namedByPageAndSheet(bundle, publicDir).filter((name) => !listed.includes(name));
-  const rest = chunks.map((c) => c.fileName).filter((name) => !listed.includes(name)).sort();
-  return [...listed, ...startFiles, ...rest];
+  return [...listed, ...namedByPageAndSheet(bundle, publicDir).filter((name) => !listed.includes(name))];
 }
 
 /**
- * The copied files (pictures, icons, fonts) that the host page and the style sheet name: the first frame's logo,
- * the page's icon and the faces, which every start shows.
+ * What the worker stores: every script and style sheet of the build's own folder (`build.assetsDir`), and the files
+ * of the order above.
+ */
+const precachePatterns = (assetsDir: string, order: readonly string[]): string[] => [
+  `${assetsDir}/**/*.{js,css}`,
+  ...order.filter((name) => !name.startsWith(`${assetsDir}/`)),
+];
+
+/**
+ * The worker's list as `injectManifest` found it, put in the order above (the rest by name); the build stops when a
+ * file of the order is not in it.
+ */
+export function inOrder<T extends { url: string }>(entries: readonly T[], order: readonly string[]): T[] {
+  const missing = order.filter((name) => !entries.some((e) => e.url === name));
+  if (missing.length) throw new Error(`${WORKER_FILE}: not in the pre-cache list: ${missing.join(', ')}`);
+  const rank = (e: T) => (order.includes(e.url) ? order.indexOf(e.url) : order.length);
+  return [...entries].sort((a, b) => rank(a) - rank(b) || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+}
+
+/**
+ * The files besides the scripts (pictures, icons, faces) that the host page and the style sheet name, copied from
+ * the public folder or written by the build: the first frame's logo, the page's icon and the faces, which every
+ * start shows.
  */
 function namedByPageAndSheet(bundle: Rolldown.OutputBundle, publicDir: string | false): string[] {
   if (!publicDir) return [];
@@ -61,7 +81,7 @@ function namedByPageAndSheet(bundle: Rolldown.OutputBundle, publicDir: string | 
     const url = new URL(path, `http://build/${base}`);
     if (url.host !== 'build' || url.search) return;
     const name = decodeURIComponent(url.pathname.slice(1));
-    if (!named.includes(name) && !(name in bundle) && existsSync(resolve(publicDir, name))) named.push(name);
+    if (!named.includes(name) && (bundle[name]?.type === 'asset' || existsSync(resolve(publicDir, name)))) named.push(name);
   };
   for (const [, path] of page.matchAll(/\s(?:src|href)="([^"]+)"/g)) add(path!, '');
   for (const sheet of Object.keys(bundle).filter((name) => name.endsWith('.css'))) {
@@ -91,28 +111,18 @@ function startImports(main: string, chunks: readonly Rolldown.OutputChunk[]): st
   return found;
 }
 
-/** Stands for the build's version while the worker is compiled; the version is a digest of the result. */
+/** Stands for the build's version while the worker is compiled; the version is a digest of the finished worker. */
 const VERSION_TOKEN = 'BUILD_VERSION_TOKEN_9c41d7';
 
 /**
- * The build's version: a digest of every file the worker stores and of the worker itself, so that any change to
- * one of them (the host page included, whose name never changes) makes a new worker with a cache of its own, which
- * the browser then installs; an active worker's cache is never refilled by another worker of the same name.
+ * The build's version: a digest of the worker with its list in it, each file with its revision (a digest of its
+ * content), so that any change to one of them (the host page included, whose name never changes) makes a new
+ * worker with a cache of its own, which the browser then installs; an active worker's cache is never refilled by
+ * another worker of the same name.
  */
-export function buildVersion(
-  bundle: Rolldown.OutputBundle,
-  files: readonly string[],
-  publicDir: string | false,
-  worker: string,
-): string {
-  const hash = createHash('sha256').update(worker);
-  for (const name of files) {
-    const file = bundle[name];
-    const content =
-      file?.type === 'chunk' ? file.code : file ? file.source : publicDir ? readFileSync(resolve(publicDir, name)) : '';
-    hash.update('\0').update(name).update('\0').update(content);
-  }
-  return hash.digest('hex').slice(0, 12);
+export function withVersion(worker: string): string {
+  if (worker.split(VERSION_TOKEN).length !== 2) throw new Error(`${WORKER_FILE}: the build version must appear once`);
+  return worker.replace(VERSION_TOKEN, createHash('sha256').update(worker).digest('hex').slice(0, 12));
 }
 
 // A comment (one that does not close before the script) holding the script that registers the worker.
@@ -127,14 +137,13 @@ export function activateRegistration(html: string): string {
 }
 
 /** Compiles the worker into one classic script (a worker registered without `type: 'module'` cannot import). */
-async function compileWorker(root: string, precache: readonly string[]): Promise<string> {
+async function compileWorker(root: string): Promise<string> {
   const output = await build({
     configFile: false,
     root,
     publicDir: false,
     logLevel: 'warn',
     define: {
-      __PRECACHE__: JSON.stringify(precache),
       __BUILD_VERSION__: JSON.stringify(VERSION_TOKEN),
       // Workbox's development checks and logging are left out.
       'process.env.NODE_ENV': JSON.stringify('production'),
@@ -159,9 +168,15 @@ async function compileWorker(root: string, precache: readonly string[]): Promise
   throw new Error(`${WORKER_FILE}: the worker build gave no script`);
 }
 
+/**
+ * Compiles the worker with the bundle, then, once the build is written, has `injectManifest` list the written files
+ * into it (each with its revision) and stamps the version.
+ */
 export function offlineWorker(): Plugin {
   let root = process.cwd();
   let publicDir: string | false = false;
+  let assetsDir = '';
+  let compiled: Promise<{ worker: string; order: string[] }> | undefined;
   return {
     name: 'offline-worker',
     apply: 'build',
@@ -169,15 +184,42 @@ export function offlineWorker(): Plugin {
     configResolved(config) {
       root = config.root;
       publicDir = config.publicDir || false;
+      assetsDir = config.build.assetsDir;
     },
     generateBundle: {
       order: 'post',
-      async handler(_options, bundle) {
-        const files = precacheList(bundle, publicDir);
-        const compiled = await compileWorker(root, files);
-        if (compiled.split(VERSION_TOKEN).length !== 2) throw new Error(`${WORKER_FILE}: the build version must appear once`);
-        const code = compiled.replace(VERSION_TOKEN, buildVersion(bundle, files, publicDir, compiled));
-        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: code });
+      handler(_options, bundle) {
+        const order = precacheOrder(bundle, publicDir);
+        compiled = compileWorker(root).then((worker) => ({ worker, order }));
+        // Caught here so that an early failure is not reported twice; it stops the build below.
+        compiled.catch(() => undefined);
+      },
+    },
+    writeBundle: {
+      order: 'post',
+      async handler(options) {
+        if (!compiled || !options.dir) return;
+        const { worker, order } = await compiled;
+        const { injectManifest } = await import('workbox-build');
+        const dir = mkdtempSync(join(tmpdir(), 'offline-worker-'));
+        const swSrc = join(dir, WORKER_FILE);
+        const swDest = join(options.dir, WORKER_FILE);
+        try {
+          writeFileSync(swSrc, worker);
+          const { warnings } = await injectManifest({
+            swSrc,
+            swDest,
+            globDirectory: options.dir,
+            globPatterns: precachePatterns(assetsDir, order),
+            // The build folder's names carry a digest of their content already: Workbox adds no revision to them.
+            dontCacheBustURLsMatching: new RegExp(`^${assetsDir}/`),
+            manifestTransforms: [async (entries) => ({ manifest: inOrder(entries, order), warnings: [] })],
+          });
+          for (const warning of warnings) this.warn(warning);
+          writeFileSync(swDest, withVersion(readFileSync(swDest, 'utf8')));
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
       },
     },
   };

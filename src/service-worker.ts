@@ -7,21 +7,20 @@ import { cacheNameFor, directoryIndex, keepGoodCopies } from './offline/cache-ru
 import { RaceCacheAndNetwork } from './offline/race-strategy.ts';
 import { isTakeOver } from './offline/update-message.ts';
 
-declare const self: ServiceWorkerGlobalScope;
-
 /**
  * Every file of the build, in the order they are stored: what the start needs (the main bundle with the chunks it
  * imports at start, the vendor libraries, the style sheet, the polyfills, the host page, the manifest), then the
- * screens fetched on need. The build writes the list from its own output, hashed names included.
+ * screens fetched on need. Workbox's `injectManifest` writes the list into the built worker, hashed names included.
  */
-declare const __PRECACHE__: readonly string[];
-/** The build's version: a digest of those files, so that every new build is a new worker with a cache of its own. */
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: readonly { url: string; revision: string | null }[] };
+/** The build's version: a digest of the worker and its list, so that every new build has a cache of its own. */
 declare const __BUILD_VERSION__: string;
 
+const files = self.__WB_MANIFEST.map((entry) => entry.url);
 const build: BuildFiles = {
   cacheName: cacheNameFor(__BUILD_VERSION__),
-  files: __PRECACHE__,
-  mainScript: __PRECACHE__[0]!,
+  files,
+  mainScript: files[0]!,
 };
 const scope = () => self.registration.scope;
 

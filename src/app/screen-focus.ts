@@ -9,6 +9,7 @@
 import { nextTask } from '../ui/frames.ts';
 import { focusOn, nativePart } from '../ui/native-part.ts';
 import { Page } from '../ui/page.ts';
+import { supportInert } from './inert-support.ts';
 import { onMenuMove, onScreen } from './nav-events.ts';
 
 export class ScreenFocus {
@@ -25,12 +26,15 @@ export class ScreenFocus {
 
   listen(): void {
     const { nav, menu } = this;
+    // Should the polyfill not arrive, the screens below stay reachable, as they were before it.
+    void supportInert().catch(() => undefined);
     nav.addEventListener('ionNavWillChange', (e) => {
       if (e.target === nav && this.started) this.entering = true;
     });
-    onScreen(nav, 'ionViewWillLeave', (screen) => (screen.inert = true));
+    // The attribute rather than the property: where the engine lacks `inert`, the polyfill watches the attribute.
+    onScreen(nav, 'ionViewWillLeave', (screen) => screen.toggleAttribute('inert', true));
     onScreen(nav, 'ionViewWillEnter', (screen) => {
-      screen.inert = false;
+      screen.toggleAttribute('inert', false);
       void this.showMenuState(screen);
     });
     onScreen(nav, 'ionViewDidEnter', (screen) => void this.entered(screen));
@@ -70,7 +74,7 @@ export class ScreenFocus {
 
   /** The screen on top: the last one that takes part. */
   private top(): HTMLElement | null {
-    const screens = [...this.nav.children].filter((el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains('ion-page') && !el.inert);
+    const screens = [...this.nav.children].filter((el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains('ion-page') && !el.hasAttribute('inert'));
     return screens[screens.length - 1] ?? null;
   }
 

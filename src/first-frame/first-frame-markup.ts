@@ -33,7 +33,7 @@ export const START_FAILED = {
 } as const;
 
 /**
- * The frame's markup, placed right after the app host. It is the home screen as assistive technology reads it too:
+ * The frame's markup, placed right before the app host. It is the home screen as assistive technology reads it too:
  * the title is the screen's heading and the menu button a button, which stays disabled until the main bundle keeps
  * its presses for the menu. The message for a start that failed is in the page, hidden.
  */

@@ -1,9 +1,10 @@
 // The start after the first paint, from the main bundle: the app and the framework are fetched together; when
-// either cannot be fetched (a flaky network), the first frame says so, and its "Try again" fetches them again. A
-// failed module fetch is not remembered by the browser: importing the same file again asks the network again.
+// either cannot be fetched (a flaky network), the first frame says so, and its "Try again" fetches them again, or
+// reloads the page where the browser keeps a failed module failed (ui/load-again.ts).
 import type { Platform } from '../app/platform.ts';
 import { firstScreen } from '../framework/load.ts';
 import type { Started } from './bootstrap.ts';
+import { loadAgain } from '../ui/load-again.ts';
 import type { FirstFrame } from '../first-frame/first-frame.ts';
 
 export type AppLoader = () => Promise<{ bootstrap(host: HTMLElement, platform: Platform, frame: FirstFrame | null): Started }>;
@@ -17,12 +18,15 @@ const loadApp: AppLoader = () => import('./bootstrap.ts');
  */
 export async function start(host: HTMLElement, platform: Platform, frame: FirstFrame | null, load: AppLoader = loadApp): Promise<void> {
   let started: Started | undefined;
-  for (;;) {
+  const attempt = async () => {
+    // The framework's first chunk is fetched alongside the app, not after it.
+    void firstScreen().catch(() => undefined);
+    started ??= (await load()).bootstrap(host, platform, frame);
+    await started.takeOver();
+  };
+  for (let tries = 0; ; tries++) {
     try {
-      // The framework's first chunk is fetched alongside the app, not after it.
-      void firstScreen().catch(() => undefined);
-      started ??= (await load()).bootstrap(host, platform, frame);
-      await started.takeOver();
+      await (tries === 0 ? attempt() : loadAgain(attempt));
       return;
     } catch (error) {
       if (!frame) {

@@ -46,7 +46,8 @@ export async function holdBack(page: Page, pattern: string | RegExp): Promise<()
 
 /** Takes out the failed requests the test caused (and the console's word on each); anything else still fails the test. */
 export function forgiveBlocked(problems: Problems, failed: number): void {
-  const blocked = (m: string) => /^request failed: .*\/build\/(app|framework|rolldown-runtime)[-\w]*\.js net::ERR_FAILED$/.test(m);
+  const blocked = (m: string) =>
+    /^request failed: \S+?(\/build\/(app|framework|rolldown-runtime)[-\w]*\.js|:\d+\/) net::ERR_FAILED$/.test(m);
   expect(problems.messages.filter(blocked)).toHaveLength(failed);
   let loadErrors = failed;
   const rest = problems.messages.filter((m) => {

@@ -1,7 +1,7 @@
 // A visitor with a keyboard and a screen reader: only keys are pressed here (page.keyboard); where the focus is, is
 // read from document.activeElement, and what is announced from the accessibility tree.
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectStack, MENU_SCREENS, openApp, screenshot, settled, test, topScreen } from './fixtures.ts';
+import { expect, expectAccessible, expectStack, holdBack, MENU_SCREENS, openApp, screenshot, settled, test, topScreen } from './fixtures.ts';
 
 /**
  * The focused element as the page has it: document.activeElement (a framework control's host; its native button
@@ -137,20 +137,22 @@ test.describe('keyboard only', () => {
     await expectAccessible(page);
   });
 
-  test('two quick activations open one event screen, that of the first card', async ({ page }) => {
-    await openApp(page);
-    await chooseByKeys(page, 'Events', 'page-events');
-    for (const keys of [
-      ['Enter', 'Enter'],
-      ['Enter', 'Tab', 'Enter'],
-    ]) {
+  for (const keys of [
+    ['Enter', 'Enter'],
+    ['Enter', 'Tab', 'Enter'],
+  ]) {
+    test(`two quick activations (${keys.join(', ')}) open one event screen, that of the first card`, async ({ page }) => {
+      await openApp(page);
+      await chooseByKeys(page, 'Events', 'page-events');
       await tabTo(page, 'page-events ion-card[robostrike]');
-      // Pressed in one go, well within 150 ms.
-      await page.evaluate(() => (window as Window & { pressedAt?: number }).pressedAt = performance.now());
+      // The first activation fetches the first tab's chunk before it pushes the event screen: held back, it keeps
+      // the push under way while the other keys land.
+      const release = await holdBack(page, /\/build\/event-details\.module-[\w-]+\.js$/);
       for (const key of keys) await page.keyboard.press(key);
-      expect(await page.evaluate(() => performance.now() - (window as Window & { pressedAt?: number }).pressedAt!)).toBeLessThan(150);
+      await expectStack(page, ['page-events']);
+      release();
       await expectStack(page, ['page-events', 'page-details']);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectStack(page, ['page-events', 'page-details']);
       await expect(topScreen(page).locator(':scope > ion-header ion-title')).toHaveText('Robo Strike');
       expect(await page.evaluate(() => localStorage.getItem('event'))).toBe('robostrike');
@@ -158,8 +160,8 @@ test.describe('keyboard only', () => {
       await page.keyboard.press('Enter');
       await expectStack(page, ['page-events']);
       await expect.poll(() => focused(page)).toBe('page-events ion-card[robostrike]');
-    }
-  });
+    });
+  }
 });
 
 test.describe('what a screen reader reads', () => {

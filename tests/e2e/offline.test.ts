@@ -74,9 +74,12 @@ async function expectPrecacheOrder(list: string[], page: Page, startFetched: Set
   expect(list.slice(at, at + 5)).toEqual([vendor, style, polyfills, 'index.html', 'manifest.json']);
   const copied = list.slice(at + 5, at + 5 + START_FILES.length);
   expect([...copied].sort()).toEqual([...START_FILES].sort());
-  // The rest: the chunk of each registered screen's module, fetched on need (the four tab screens among them).
+  // The rest: the chunk of each registered screen's module, fetched on need (the four tab screens among them), and
+  // the `inert` polyfill, which engines without `inert` fetch, offline too.
   const rest = list.slice(at + 5 + START_FILES.length);
-  expect(rest.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(REGISTERED.map((s) => `build/${s}.module`));
+  expect(rest.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(
+    [...REGISTERED.map((s) => `build/${s}.module`), 'build/inert'].sort(),
+  );
 }
 
 /** The segments of the registered screens, each with a chunk of its own. */

@@ -18,7 +18,10 @@ const failure = (page: Page) => frame(page).getByRole('alert');
 const retry = (page: Page) => frame(page).getByRole('button', { name: 'Try again' });
 const frameMenuButton = (page: Page) => frame(page).getByRole('button', { name: 'Menu' });
 
-/** Fails every request for the chunks until `open()`; counts the requests it failed. */
+/**
+ * Fails every request for the chunks until `open()`; counts the requests it failed. The server is out of reach too:
+ * the page's question whether it answers (a HEAD of the page's own address) fails.
+ */
 async function block(page: Page, chunks: readonly Chunk[]) {
   const state = { open: false, failed: 0 };
   for (const chunk of chunks)
@@ -27,6 +30,14 @@ async function block(page: Page, chunks: readonly Chunk[]) {
       state.failed++;
       return route.abort('failed');
     });
+  await page.route(
+    (url) => url.pathname === '/',
+    (route: Route) => {
+      if (state.open || route.request().method() !== 'HEAD') return route.fallback();
+      state.failed++;
+      return route.abort('failed');
+    },
+  );
   return { state, open: () => (state.open = true) };
 }
 

@@ -26,14 +26,25 @@ const CASES: { tab: TabName; chunk: string; recovery: 'button' | 'selection' }[]
   { tab: 'location', chunk: 'event-locations.module', recovery: 'button' },
 ];
 
-/** Fails every request for the chunk while `blocked` is set, as a dropped network does; counts what it failed. */
+/**
+ * Fails every request for the chunk while `blocked` is set, as a dropped network does; counts what it failed. The
+ * server is out of reach too: the page's question whether it answers (a HEAD of the page's own address) fails.
+ */
 async function blockChunk(page: Page, chunk: string) {
-  const state = { blocked: true, aborted: [] as string[] };
+  const state = { blocked: true, aborted: [] as string[], probes: [] as string[] };
   await page.route(new RegExp(`/build/${chunk.replace('.', '\\.')}-[\\w-]+\\.js$`), (route: Route) => {
     if (!state.blocked) return route.continue();
     state.aborted.push(route.request().url());
     return route.abort('internetdisconnected');
   });
+  await page.route(
+    (url) => url.pathname === '/',
+    (route: Route) => {
+      if (!state.blocked || route.request().method() !== 'HEAD') return route.fallback();
+      state.probes.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
   return state;
 }
 
@@ -89,7 +100,7 @@ for (const { tab, chunk, recovery } of CASES) {
     // The details tab's chunk is also asked for by the list once it is in, and by the tap on the card before the
     // screen is built.
     expect(network.aborted.length).toBe(tab === 'details' ? 4 : 2);
-    expectOnlyAborted(problems, network.aborted);
+    expectOnlyAborted(problems, [...network.aborted, ...network.probes]);
   });
 }
 

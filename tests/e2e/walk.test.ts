@@ -21,27 +21,26 @@ const TABS: readonly TabName[] = ['details', 'fees', 'contact', 'location'];
 
 test('the whole app, every screen and every tab, without a single error', async ({ page }) => {
   test.setTimeout(300_000);
-  const visited = { screens: 0, events: 0, tabs: 0 };
   await openApp(page);
   await expectAccessible(page);
-  visited.screens++;
+  // The walk covers all the app offers: every entry of its menu, and every card of its two lists.
+  const entries = await page.locator('ion-menu ion-item').evaluateAll((items) => items.map((i) => i.textContent?.trim()));
+  expect(entries.sort()).toEqual(MENU_SCREENS.map(([entry]) => entry).sort());
+  const cards: string[] = [];
   for (const [entry, screen] of MENU_SCREENS) {
     await chooseMenuEntry(page, entry, screen);
     await expect(topScreen(page).locator('ion-content')).toBeVisible();
     await expectAccessible(page);
-    visited.screens++;
+    cards.push(...(await topScreen(page).locator('ion-card[data-key]').evaluateAll((all) => all.map((c) => c.getAttribute('data-key')!))));
   }
+  expect(cards.sort()).toEqual(CATALOGUE.map((e) => e.key).sort());
   for (const { key, kind } of CATALOGUE) {
     await openEvent(page, key);
     for (const tab of TABS) {
       const screen = tab === 'details' ? tabScreen(page, tab) : await selectTab(page, tab);
       await expect(screen.locator('ion-card')).toHaveCount(1);
       await expectAccessible(page);
-      visited.tabs++;
     }
     await goBack(page, kind === 'workshop' ? 'page-workshops' : 'page-events');
-    visited.events++;
   }
-  console.log(`walk: ${visited.screens} screens, ${visited.events} events, ${visited.tabs} tabs`);
-  expect(visited).toEqual({ screens: 8, events: 22, tabs: 88 });
 });

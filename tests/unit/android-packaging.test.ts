@@ -8,7 +8,8 @@ import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node
 import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { capacitorCommand } from '../../scripts/capacitor-cli.mjs';
-import config, { SPLASH_LONGEST_MS, WEBVIEW_FLOOR } from '../../capacitor.config.ts';
+import config, { SPLASH_LONGEST_MS } from '../../capacitor.config.ts';
+import { WEBVIEW_FLOOR } from '../../scripts/web-view-floor.ts';
 import { buildInto, PROJECT } from './production-build.ts';
 import { isSource } from './android-template.ts';
 
@@ -53,7 +54,8 @@ beforeAll(async () => {
     recursive: true,
     filter: (source) => isSource(relative(ANDROID, source).split(sep).join('/')),
   });
-  for (const file of ['package.json', 'capacitor.config.ts']) cpSync(join(PROJECT, file), join(work.root, file));
+  // The configuration with what it imports: the floor, read from package.json.
+  for (const file of ['package.json', 'capacitor.config.ts', 'scripts/web-view-floor.ts']) cpSync(join(PROJECT, file), join(work.root, file));
   symlinkSync(join(PROJECT, 'node_modules'), join(work.root, 'node_modules'), 'dir');
   const { command, args } = capacitorCommand(['sync', 'android'], work.root);
   const run = spawnSync(command, args, { cwd: work.root, encoding: 'utf8', timeout: 280_000, env: { ...process.env, CI: '1', NO_COLOR: '1' } });

@@ -2,36 +2,22 @@
 // The root component imports the screens, which define their elements: it needs a DOM to load.
 import { describe, expect, test } from 'vitest';
 import { AppRoot } from '../../src/app/app.component.ts';
-import { BackKey, type AppControl } from '../../src/app/back-key.ts';
-import type { MenuControl } from '../../src/framework/load.ts';
+import { BackKey } from '../../src/app/back-key.ts';
 import { SplashScreen, StatusBar } from '../../src/app/platform.ts';
-import { fakeDocument, fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
+import { fakeApp, fakeDocument, fakeMenu, fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
 
 function start(native: boolean, options: { readyState?: DocumentReadyState; answers?: Record<string, Answer> } = {}) {
   const log: Log = [];
   const doc = fakeDocument(options.readyState ?? 'loading');
   const platform = fakePlatform(native, doc);
-  const menu: MenuControl = {
-    isOpen: () => Promise.resolve(false),
-    isAnimating: () => Promise.resolve(false),
-    close: () => Promise.resolve(true),
-  };
-  let press: (() => void) | undefined;
-  const appPlugin = fakePlugin<AppControl>('App', log, options.answers);
-  const app: AppControl = {
-    exitApp: () => appPlugin.exitApp(),
-    addListener: (event, fn) => {
-      press = fn;
-      return appPlugin.addListener(event, fn);
-    },
-  };
+  const { app, press } = fakeApp(log, options.answers);
   const root = new AppRoot(
     platform,
     new StatusBar(platform, fakePlugin('StatusBar', log, options.answers), fakePlugin('SystemBars', log, options.answers)),
     new SplashScreen(platform, fakePlugin('SplashScreen', log, options.answers)),
-    new BackKey(platform, menu, app),
+    new BackKey(platform, fakeMenu(log, 'closed'), app),
   );
-  return { log, doc, root, press: () => press?.() };
+  return { log, doc, root, press };
 }
 
 describe('start-up of the root component on a phone', () => {

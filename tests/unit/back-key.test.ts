@@ -2,22 +2,7 @@
 // registered on a phone and left out in a plain browser.
 import { describe, expect, test } from 'vitest';
 import { BackKey, pressBackKey, type AppControl, type NavControl } from '../../src/app/back-key.ts';
-import type { MenuControl } from '../../src/framework/load.ts';
-import { fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
-
-/** The side menu: only its actions are logged, so a test sees what a press did, not what it asked. */
-function fakeMenu(log: Log, state: MenuState): MenuControl {
-  return {
-    isOpen: () => Promise.resolve(state === 'open'),
-    isAnimating: () => Promise.resolve(state === 'sliding'),
-    close: () => {
-      log.push('menu.close');
-      state = 'closed';
-      return Promise.resolve(true);
-    },
-  };
-}
-type MenuState = 'closed' | 'open' | 'sliding';
+import { fakeApp, fakeMenu, fakePlatform, fakePlugin, settled, watchUnhandledRejections, type Answer, type Log } from './fake-bridge.ts';
 
 /** The main navigation holding `screens`; a pop finishes when the test says so, or at once. */
 function fakeNav(log: Log, screens: string[], options: { slowPop?: boolean } = {}) {
@@ -69,15 +54,7 @@ describe('one press of the back key', () => {
 /** The back key wired to a fake App plugin; `press()` fires the plugin's backButton event as the phone does. */
 function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean; app?: Record<string, Answer>; takenOver?: boolean } = {}) {
   const log: Log = [];
-  let listener: (() => void) | undefined;
-  const plugin = fakePlugin<AppControl>('App', log, options.app);
-  const app: AppControl = {
-    exitApp: () => plugin.exitApp(),
-    addListener: (event, fn) => {
-      listener = fn;
-      return plugin.addListener(event, fn);
-    },
-  };
+  const { app, press } = fakeApp(log, options.app);
   const nav = fakeNav(log, options.screens ?? ['page-home'], { slowPop: options.slowPop ?? false });
   const backKey = new BackKey(fakePlatform(native), fakeMenu(log, 'closed'), app);
   if (options.takenOver ?? true) backKey.takeOver();
@@ -86,7 +63,7 @@ function wired(native: boolean, options: { screens?: string[]; slowPop?: boolean
     nav,
     listen: () => backKey.listen(() => nav),
     press: async () => {
-      listener?.();
+      press();
       await settled();
     },
   };

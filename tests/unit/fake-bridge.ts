@@ -1,6 +1,8 @@
 // A stand-in for the phone: plugin objects that write every call into one shared log (so that the order of calls
 // across plugins shows), a document whose ready moment the test chooses, and a watch on unhandled rejections.
+import type { AppControl } from '../../src/app/back-key.ts';
 import { Platform } from '../../src/app/platform.ts';
+import type { MenuControl } from '../../src/framework/load.ts';
 
 export type Log = string[];
 
@@ -25,6 +27,38 @@ export function fakePlugin<T extends object>(name: string, log: Log, answers: Re
       };
     },
   });
+}
+
+/**
+ * The App plugin: its calls are logged like any plugin's, and the listener it is given for the back key is kept, so
+ * that `press()` fires it as the phone does.
+ */
+export function fakeApp(log: Log, answers: Record<string, Answer> = {}): { app: AppControl; press(): void } {
+  const plugin = fakePlugin<AppControl>('App', log, answers);
+  let listener: (() => void) | undefined;
+  const app: AppControl = {
+    exitApp: () => plugin.exitApp(),
+    addListener: (event, fn) => {
+      listener = fn;
+      return plugin.addListener(event, fn);
+    },
+  };
+  return { app, press: () => listener?.() };
+}
+
+export type MenuState = 'closed' | 'open' | 'sliding';
+
+/** The side menu in `state`: only its actions are logged, so a test sees what a press did, not what it asked. */
+export function fakeMenu(log: Log, state: MenuState): MenuControl {
+  return {
+    isOpen: () => Promise.resolve(state === 'open'),
+    isAnimating: () => Promise.resolve(state === 'sliding'),
+    close: () => {
+      log.push('menu.close');
+      state = 'closed';
+      return Promise.resolve(true);
+    },
+  };
 }
 
 /** A document still loading until `fire()` sends DOMContentLoaded, or one already loaded. */

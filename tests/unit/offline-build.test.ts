@@ -1,7 +1,7 @@
 // The offline build's host page: the worker registration taken out of its comment, the rest of the page unchanged.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { activateRegistration } from '../../scripts/offline-worker.ts';
+import { activateRegistration, inOrder } from '../../scripts/offline-worker.ts';
 
 const hostPage = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 const REGISTER = "navigator.serviceWorker.register('service-worker.js')";
@@ -37,5 +37,18 @@ describe('host page of the offline build', () => {
   ];
   it.each(without)('stops the build when the page has %s', (_, html) => {
     expect(() => activateRegistration(html)).toThrow(/no commented-out registration/);
+  });
+});
+
+describe("the worker's list, as Workbox found the files", () => {
+  const found = ['build/b.js', 'index.html', 'build/tab-2.js', 'manifest.json', 'build/a.js', 'build/tab-1.js'].map((url) => ({ url, revision: 'r' }));
+
+  it('is put in the order of the start, the rest after it by name', () => {
+    const order = ['build/a.js', 'build/b.js', 'index.html', 'manifest.json'];
+    expect(inOrder(found, order).map((e) => e.url)).toEqual([...order, 'build/tab-1.js', 'build/tab-2.js']);
+  });
+
+  it('stops the build when a file of the start is not among them, instead of leaving it out', () => {
+    expect(() => inOrder(found, ['build/a.js', 'build/style.css'])).toThrow(/not in the pre-cache list: build\/style\.css/);
   });
 });

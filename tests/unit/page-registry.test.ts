@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // Loading the registered modules defines their screens' elements: the test needs a DOM.
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PAGE_REGISTRY, PageRegistry, type RegistryEntry } from '../../src/app/page-registry.ts';
 
@@ -23,7 +24,22 @@ describe('page registry', () => {
     for (const e of PAGE_REGISTRY) {
       expect(e.priority).toBe('low');
       expect(e.defaultHistory).toEqual([]);
-      expect(e.loadChildren).toBe(`pages/${e.segment}/${e.segment}.module#${e.pageName}Module`);
+    }
+  });
+
+  /**
+   * The one module that does not sit where its reference says: the event screen's, kept with the rest of the event
+   * screen in pages/event/ (see page-registry.ts). Any other entry whose file moves away from its reference fails.
+   */
+  const ELSEWHERE: Record<string, string> = { DetailsPage: 'pages/event/details.module' };
+
+  it('names in each reference the module file and export that the entry really loads', async () => {
+    for (const e of PAGE_REGISTRY) {
+      const [file, exported] = e.loadChildren.split('#') as [string, string];
+      const path = join(import.meta.dirname, '..', '..', 'src', `${ELSEWHERE[e.pageName] ?? file}.ts`);
+      const module = (await import(/* @vite-ignore */ path)) as Record<string, unknown>;
+      expect(module[exported], e.loadChildren).toBeDefined();
+      expect(await e.load(), e.pageName).toBe(module[exported]);
     }
   });
 

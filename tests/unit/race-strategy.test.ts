@@ -1,5 +1,5 @@
-// The offline worker's routing: the race of cache and network for the app's own files, the host page kept per
-// folder, and network-first for other origins, over an in-memory cache and a real local server.
+// The offline worker's own strategy and rules: the race of cache and network for the app's own files, the host page
+// kept per folder, and which answers may replace a stored copy, over an in-memory cache and a real local server.
 import { ExtendableEvent, freshCaches, workerAt, type MemoryCache } from './worker-scope.ts';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -157,23 +157,9 @@ describe('race of cache and network, same origin', () => {
   });
 });
 
-describe('network first, other origins', () => {
+// Network first itself is Workbox's; what is ours there is the rule of which answers may replace a stored copy.
+describe('network first for other origins, with our rule for what is stored', () => {
   const networkFirst = () => new NetworkFirst({ cacheName: CACHE_NAME, plugins: [keepGoodCopies(CACHE_NAME)] });
-
-  it('takes the network answer over a cached one and stores it', async () => {
-    await stored('/lib.js', 'old');
-    answers.set('/lib.js', { body: 'new' });
-    const { response, done } = run(networkFirst(), '/lib.js');
-    expect(await (await response).text()).toBe('new');
-    await done;
-    expect(await cache.text(url('/lib.js'))).toBe('new');
-  });
-
-  it('uses the cached copy only when the network cannot be reached', async () => {
-    await stored('/lib.js', 'copy');
-    answers.set('/lib.js', { drop: true });
-    expect(await (await run(networkFirst(), '/lib.js').response).text()).toBe('copy');
-  });
 
   it('passes on a server error but keeps the good copy for when the network is gone', async () => {
     await stored('/lib.js', 'copy');
@@ -184,10 +170,5 @@ describe('network first, other origins', () => {
 
     answers.set('/lib.js', { drop: true });
     expect(await (await run(networkFirst(), '/lib.js').response).text()).toBe('copy');
-  });
-
-  it('fails when the network cannot be reached and nothing is cached', async () => {
-    answers.set('/lib.js', { drop: true });
-    await expect(run(networkFirst(), '/lib.js').response).rejects.toMatchObject({ name: 'no-response' });
   });
 });

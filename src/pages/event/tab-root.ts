@@ -1,11 +1,13 @@
 // The root of one tab of the event screen: a navigation container of its own, whose root screen is the one the
 // event screen's table names for this tab. The registry fetches that screen's module the first time any event
 // needs it. When the fetch fails (a flaky network, or offline with the screen never fetched), the tab says so and
-// offers to try again; the button and every later selection of the tab fetch again, until the screen shows. When
-// it fails because a new build of the app went live since the page was opened, the page moves to that build.
+// offers to try again; the button and every later selection of the tab fetch again, until the screen shows (where
+// the browser keeps a failed module failed, the button reloads the page: ui/load-again.ts). When it fails
+// because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from './event-tabs.ts';
 import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
+import { loadAgain } from '../../ui/load-again.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -18,6 +20,8 @@ export class TabRoot extends HTMLElement {
   private tabs: HTMLIonTabsElement | null = null;
   private failure: HTMLElement | null = null;
   private state: 'idle' | 'loading' | 'shown' = 'idle';
+  /** The screen's fetch has failed here before: "Try again" is a second attempt. */
+  private failedBefore = false;
 
   connectedCallback(): void {
     this.tabs = this.closest('ion-tabs');
@@ -40,17 +44,22 @@ export class TabRoot extends HTMLElement {
     if ((event as CustomEvent<{ tab: string }>).detail?.tab === this.tab?.tab) this.load();
   };
 
-  /** Fetches the tab's screen and makes it the root, unless it is there already or on its way. */
-  private load(): void {
+  /**
+   * Fetches the tab's screen and makes it the root, unless it is there already or on its way. Only the visitor's
+   * own "Try again" (`retry`) may reload the page for it; a selection of the tab never does.
+   */
+  private load(retry = false): void {
     const { tab, nav } = this;
     if (!tab || !nav || this.state !== 'idle') return;
     this.state = 'loading';
     this.failure?.setAttribute('aria-busy', 'true');
-    const screen = resolvePage(tab.page);
-    // A plain white tab would look broken while the screen's code is on its way.
-    showBusyWhile(this, screen);
-    screen
-      .then((tag) => nav.setRoot(tag))
+    const attempt = () => {
+      const screen = resolvePage(tab.page);
+      // A plain white tab would look broken while the screen's code is on its way.
+      showBusyWhile(this, screen);
+      return screen.then((tag) => nav.setRoot(tag));
+    };
+    (retry && this.failedBefore ? loadAgain(attempt) : attempt())
       .then(
         () => {
           this.state = 'shown';
@@ -62,6 +71,7 @@ export class TabRoot extends HTMLElement {
           // comes back to it. It happens once: the new build's page names scripts the server has.
           if ((await anotherBuildIsLive()) && moveToLiveBuild()) return;
           this.state = 'idle';
+          this.failedBefore = true;
           this.showFailure();
         },
       );
@@ -81,7 +91,7 @@ export class TabRoot extends HTMLElement {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = TRY_AGAIN_TEXT;
-    button.addEventListener('click', () => this.load());
+    button.addEventListener('click', () => this.load(true));
     failure.append(message, button);
     this.failure = failure;
     this.append(failure);

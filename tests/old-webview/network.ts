@@ -1,0 +1,78 @@
+// A poor network as the lane plays it: requests refused or held back, chosen by their address.
+import type { HTTPRequest } from 'puppeteer-core/lib/cjs/puppeteer/api-docs-entry.js';
+import type { Page } from './browsers.ts';
+
+/** The chunks the start and the tabs fetch, by the start of their file names. */
+export const CHUNKS = {
+  app: /\/build\/app-[\w-]{8}\.js$/,
+  framework: /\/build\/framework-(?!rest-)[\w-]{8}\.js$/,
+  'framework-rest': /\/build\/framework-rest-[\w-]{8}\.js$/,
+  fees: /\/build\/event-fees\.module-[\w-]{8}\.js$/,
+} as const;
+
+/** Which requests a refusal or a hold takes: by address, or by any test of the request. */
+export type Match = RegExp | ((request: HTTPRequest) => boolean);
+
+/** The page asking the server whether it answers (a HEAD of its own address), as a "Try again" does. */
+export const PROBE: Match = (r) => r.method() === 'HEAD';
+
+type Rule = (request: HTTPRequest) => 'refuse' | 'hold' | undefined;
+const matches = (match: Match, request: HTTPRequest) => (match instanceof RegExp ? match.test(request.url()) : match(request));
+
+export interface Network {
+  /** The addresses refused so far. */
+  readonly refused: string[];
+  /** Matching requests fail: the first `times` of them, or all until `open`. */
+  refuse(match: Match, times?: number): void;
+  /** Matching requests get no answer until `release`. */
+  hold(match: Match): void;
+  /** The held requests go on, and later ones go through. */
+  release(): void;
+}
+
+export async function network(page: Page): Promise<Network> {
+  const rules: Rule[] = [];
+  const refused: string[] = [];
+  let held: (() => void)[] = [];
+  let holding = true;
+  await page.setRequestInterception(true);
+  page.on('request', (request: HTTPRequest) => {
+    // The first rule that takes the request decides; the rules after it do not count it.
+    let action: ReturnType<Rule>;
+    for (const rule of rules) if ((action = rule(request))) break;
+    if (action === 'refuse') {
+      refused.push(request.url());
+      void request.abort('failed');
+    } else if (action === 'hold' && holding) held.push(() => void request.continue());
+    else void request.continue();
+  });
+  return {
+    refused,
+    refuse(match: Match, times = Infinity) {
+      let left = times;
+      rules.push((r) => (matches(match, r) && left > 0 ? (left--, 'refuse') : undefined));
+    },
+    hold(match: Match) {
+      holding = true;
+      rules.push((r) => (matches(match, r) ? 'hold' : undefined));
+    },
+    release() {
+      holding = false;
+      for (const go of held) go();
+      held = [];
+    },
+  };
+}
+
+/**
+ * The problems left once those the refusals cause are taken out: each refused request and the console's word on
+ * it. Anything else stays and fails the test.
+ */
+export function besidesRefused(problems: readonly string[], refused: readonly string[]): string[] {
+  let loadErrors = refused.length;
+  return problems.filter((m) => {
+    if (refused.some((url) => m === `request failed: ${url} net::ERR_FAILED`)) return false;
+    if (loadErrors > 0 && m === 'console error: Failed to load resource: net::ERR_FAILED') return loadErrors--, false;
+    return true;
+  });
+}
