@@ -107,8 +107,8 @@ export function chunkRules(mainEntry: string): { plugin: Plugin; groups: CodeSpl
     // The page's own small entry: it waits for the first paint, then fetches the rest.
     { name: 'main', test: within((s) => s.main), tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
     // The app: everything the start imports, the view library included (the back key's plugin loads with the page,
-    // for the first frame's menu). The deferred
-    // screens, imported by page name only, stay out and get chunks of their own.
+    // for the first frame's menu). The deferred screens, imported by page name only, stay out and get chunks of
+    // their own.
     { name: 'app', test: within((s) => s.app), priority: 2, includeDependenciesRecursively: false },
     // The second half of the framework: the elements the home screen does not show. (The two halves share helpers,
     // which stay in the first: only the elements themselves move.)
