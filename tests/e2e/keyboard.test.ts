@@ -143,11 +143,12 @@ test.describe('keyboard only', () => {
   ]) {
     test(`two quick activations (${keys.join(', ')}) open one event screen, that of the first card`, async ({ page }) => {
       await openApp(page);
+      // The first activation waits for the first tab's chunk before it pushes the event screen: held back (from
+      // before the list, which asks for it as soon as it is in), it keeps the push under way while the other keys
+      // land.
+      const release = await holdBack(page, /\/build\/event-details\.module-[\w-]+\.js$/);
       await chooseByKeys(page, 'Events', 'page-events');
       await tabTo(page, 'page-events ion-card[robostrike]');
-      // The first activation fetches the first tab's chunk before it pushes the event screen: held back, it keeps
-      // the push under way while the other keys land.
-      const release = await holdBack(page, /\/build\/event-details\.module-[\w-]+\.js$/);
       for (const key of keys) await page.keyboard.press(key);
       await expectStack(page, ['page-events']);
       release();
