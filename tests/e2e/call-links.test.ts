@@ -1,7 +1,7 @@
 // Call and mail links as a finger meets them, on the screens that stack them: each is a target at least 24 px high
 // and wide that overlaps no other, at a phone's size and on the narrowest screen.
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, test, topScreen } from './fixtures.ts';
+import { chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, test, topScreen, PHONE_SIZES } from './fixtures.ts';
 
 const CASES: { name: string; links: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -23,12 +23,7 @@ const linkBoxes = (page: Page, selector: string) =>
     links.map((a) => ({ text: a.textContent!.trim(), box: a.getBoundingClientRect().toJSON() as DOMRect })),
   );
 
-const SIZES = [
-  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
-];
-
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 

@@ -125,6 +125,12 @@ export async function openApp(page: Page, options: { slot?: string | null } = {}
 }
 
 /** Every menu entry but the first with the screen it opens, ending on "Home" so that a walk ends where it began. */
+/** The phone sizes screens are checked and pictured at: a common phone, and the narrowest at four times the pixels. */
+export const PHONE_SIZES = [
+  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
+  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
+] as const;
+
 export const MENU_SCREENS = [
   ['Events', 'page-events'],
   ['Wildcard Entries', 'page-wildcard'],

@@ -1,7 +1,7 @@
 // Forced colours (a contrast theme): the system draws no shadows and gives every button its own colours, so what
 // the app marks by colour or shadow alone disappears. The selected tab and the cards keep a mark of their own.
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, test, topScreen, type TabName } from './fixtures.ts';
+import { chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, test, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
 
 /** How each tab button is drawn: its background and its label's colour, as the forced palette makes them. */
 const tabLooks = (page: Page) =>
@@ -24,12 +24,7 @@ const cardBorders = (page: Page, selector: string) =>
     }),
   );
 
-const SIZES = [
-  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
-];
-
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 

@@ -1,16 +1,11 @@
 // While a screen's code is still on its way (a slow network): the card tapped shows at once that it took the tap,
 // and after a moment the framework's progress bar shows that the app is working; a tab whose screen is coming shows
 // the same bar instead of a plain white page. Each answer is held back here until the test lets it through.
-import { expect, expectStack, holdBack, openApp, chooseMenuEntry, screenshot, tabScreen, test, topScreen } from './fixtures.ts';
+import { expect, expectStack, holdBack, openApp, chooseMenuEntry, screenshot, tabScreen, test, topScreen, PHONE_SIZES } from './fixtures.ts';
 
 const chunk = (name: string) => new RegExp(`/build/${name}\\.module-[\\w-]+\\.js$`);
 
-const SIZES = [
-  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
-];
-
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 

@@ -1,7 +1,7 @@
 // The side menu under quick fingers and the keyboard: a close asked for while the menu is still sliding in (a menu
 // entry, a tap beside it, Escape) is carried out once the menu is in, and Tab goes round the entries.
 import type { Page } from '@playwright/test';
-import { expect, expectStack, openApp, screenshot, settled, test, topScreen } from './fixtures.ts';
+import { expect, expectStack, openApp, screenshot, settled, test, topScreen, PHONE_SIZES } from './fixtures.ts';
 
 /** Slows the page's animations down (1 is their own pace), so that a step can land in the middle of one. */
 async function animationPace(page: Page, rate: number): Promise<void> {
@@ -16,11 +16,6 @@ const sliding = (page: Page) =>
     const panel = document.querySelector('ion-menu')!.shadowRoot!.querySelector('.menu-inner')!;
     return panel.getAnimations().some((a) => a.playState === 'running');
   });
-
-const SIZES = [
-  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
-];
 
 const CASES: { what: string; act: (page: Page) => Promise<void>; screen: string }[] = [
   {
@@ -47,7 +42,7 @@ const CASES: { what: string; act: (page: Page) => Promise<void>; screen: string 
   { what: 'Escape', act: (page) => page.keyboard.press('Escape'), screen: 'page-home' },
 ];
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 

@@ -2,13 +2,8 @@
 // screen the app is checked at (180 px): on the home screen, an event's four tabs and the side menu no line of text
 // is drawn over another and no text is cut; at the default size no word is split over two lines either, and the
 // home paragraph keeps its 18 px line height.
-import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, tabScreen, topScreen, type TabName } from './fixtures.ts';
+import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, tabScreen, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
 import { ANDROID_TEXT_SIZES, brokenWords, cutTexts, overlappingText, test } from './text-size.ts';
-
-const SCREENS = [
-  { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
-] as const;
 
 /** Screenshots are kept for the default and the largest size. */
 const pictured = (name: string) => name === '100' || name === '200';
@@ -18,7 +13,7 @@ const EVENT = 'robostrike';
 const TABS: readonly TabName[] = ['details', 'fees', 'contact', 'location'];
 
 for (const size of ANDROID_TEXT_SIZES) {
-  for (const screen of SCREENS) {
+  for (const screen of PHONE_SIZES) {
     test.describe(`text at ${size.name} % on ${screen.name}`, () => {
       test.use({ textSize: size, viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
       const shot = (page: Parameters<typeof screenshot>[0], what: string) =>
