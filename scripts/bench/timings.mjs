@@ -117,6 +117,17 @@ async function glance(page) {
   await waitQuiet(page);
 }
 
+/** Starts the app, opens the events list and returns the measured event's card, on the screen and settled. */
+async function eventCardOnTheList(page, origin) {
+  await page.goto(`${origin}/`);
+  await waitScreen(page, 'page-home');
+  await openEventsList(page);
+  const card = topScreen(page).locator(`ion-card[data-key="${EVENT_KEY}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await glance(page);
+  return card;
+}
+
 /** The first tap on an event card in a new context (nothing cached), the app started from scratch. */
 async function firstTapSample(browser, origin, cpuSlowdown) {
   const context = await browser.newContext(PHONE);
@@ -124,12 +135,7 @@ async function firstTapSample(browser, origin, cpuSlowdown) {
   try {
     await context.addInitScript(MEASURE_INIT);
     const { page, problems } = await newPhonePage(context, cpuSlowdown);
-    await page.goto(`${origin}/`);
-    await waitScreen(page, 'page-home');
-    await openEventsList(page);
-    const card = topScreen(page).locator(`ion-card[data-key="${EVENT_KEY}"]`);
-    await card.scrollIntoViewIfNeeded();
-    await glance(page);
+    const card = await eventCardOnTheList(page, origin);
     const t = await timeTap(page, card, 'page-event-details ion-card', 'element');
     if (problems.length) throw new Error(problems.join('\n'));
     return t;
@@ -155,12 +161,7 @@ async function eventsListSample(context, origin, cpuSlowdown) {
 async function interactionSample(context, origin, cpuSlowdown) {
   const { page, problems } = await newPhonePage(context, cpuSlowdown);
   try {
-    await page.goto(`${origin}/`);
-    await waitScreen(page, 'page-home');
-    await openEventsList(page);
-    const card = topScreen(page).locator(`ion-card[data-key="${EVENT_KEY}"]`);
-    await card.scrollIntoViewIfNeeded();
-    await glance(page);
+    const card = await eventCardOnTheList(page, origin);
     const details = await measureTap(page, card, 'page-event-details ion-card', 'element');
     await waitScreen(page, 'page-details', { depth: 2 });
     const fees = await measureTap(page, topScreen(page).locator('ion-tab-button[tab="fees"]'), 'page-event-fees ion-card', 'element');

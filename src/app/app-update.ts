@@ -5,6 +5,7 @@
 // so that no tab runs on with a mix of two builds. Offline nothing is offered. Without a registered worker (the app
 // as shipped) none of this starts.
 import { TAKE_OVER } from '../offline/update-message.ts';
+import { buttonNotice } from '../ui/notice.ts';
 import './app-update.css';
 
 export const UPDATE_READY_TEXT = 'A new version of the app is ready';
@@ -96,21 +97,18 @@ export class AppUpdate {
 
   private build(): HTMLElement {
     const { doc } = this.around;
-    const notice = doc.createElement('div');
-    notice.className = 'app-update';
-    notice.setAttribute('role', 'status');
-    const text = doc.createElement('p');
-    text.textContent = UPDATE_READY_TEXT;
-    const button = doc.createElement('button');
-    button.type = 'button';
-    button.textContent = UPDATE_TEXT;
-    button.addEventListener('click', () => {
-      button.disabled = true;
-      // The worker takes over; its new control of this page reloads it (see listen).
-      this.waiting?.postMessage({ type: TAKE_OVER });
+    const box = buttonNotice(doc, {
+      className: 'app-update',
+      role: 'status',
+      text: UPDATE_READY_TEXT,
+      action: UPDATE_TEXT,
+      onAction: (button) => {
+        button.disabled = true;
+        // The worker takes over; its new control of this page reloads it (see listen).
+        this.waiting?.postMessage({ type: TAKE_OVER });
+      },
     });
-    notice.append(text, button);
-    this.host.append(notice);
-    return notice;
+    this.host.append(box);
+    return box;
   }
 }

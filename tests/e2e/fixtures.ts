@@ -124,22 +124,13 @@ export async function openApp(page: Page, options: { slot?: string | null } = {}
   await expect(page.locator('ion-menu')).toHaveClass(/menu-side-end/);
 }
 
-/** Every menu entry but the first with the screen it opens, ending on "Home" so that a walk ends where it began. */
 /** The phone sizes screens are checked and pictured at: a common phone, and the narrowest at four times the pixels. */
 export const PHONE_SIZES = [
   { name: '360x740', viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
   { name: '180x370', viewport: { width: 180, height: 370 }, deviceScaleFactor: 4 },
 ] as const;
 
-export const MENU_SCREENS = [
-  ['Events', 'page-events'],
-  ['Wildcard Entries', 'page-wildcard'],
-  ['Workshops', 'page-workshops'],
-  ['Zentora Team', 'page-team'],
-  ['Contact', 'page-contact'],
-  ['App Developer', 'page-developer'],
-  ['Home', 'page-home'],
-] as const;
+export { MENU_SCREENS } from '../menu-screens.ts';
 
 /** Opens the side menu with the header's menu button and chooses an entry. */
 export async function chooseMenuEntry(page: Page, title: string, screen: string): Promise<void> {

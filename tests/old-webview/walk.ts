@@ -1,19 +1,9 @@
 // The walk a visitor on an old phone takes: every screen of the menu, then every event and workshop with its four
-// tabs and the way back. Shared by the floor's lane and the canary's.
+// tabs and the way back, as the lane in the oldest web view the app promises takes it.
 import { expect } from 'vitest';
+import { MENU_SCREENS } from '../menu-screens.ts';
 import type { Page } from './browsers.ts';
 import { chooseMenuEntry, goBack, openEvent, screenshot, selectTab, shows, stack, TOP } from './visitor.ts';
-
-/** Every menu entry but the first with the screen it opens, ending on "Home" where the walk began. */
-export const MENU_SCREENS = [
-  ['Events', 'page-events'],
-  ['Wildcard Entries', 'page-wildcard'],
-  ['Workshops', 'page-workshops'],
-  ['Zentora Team', 'page-team'],
-  ['Contact', 'page-contact'],
-  ['App Developer', 'page-developer'],
-  ['Home', 'page-home'],
-] as const;
 
 export async function walkMenu(page: Page, shots?: string): Promise<void> {
   for (const [title, screen] of MENU_SCREENS) {

@@ -8,6 +8,7 @@ import { eventTab, type EventTab } from './event-tabs.ts';
 import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { loadAgain } from '../../ui/load-again.ts';
+import { buttonNotice } from '../../ui/notice.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
@@ -83,16 +84,13 @@ export class TabRoot extends HTMLElement {
       this.failure.removeAttribute('aria-busy');
       return;
     }
-    const failure = document.createElement('div');
-    failure.className = 'tab-load-failed';
-    failure.setAttribute('role', 'alert');
-    const message = document.createElement('p');
-    message.textContent = LOAD_FAILED_TEXT;
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = TRY_AGAIN_TEXT;
-    button.addEventListener('click', () => this.load(true));
-    failure.append(message, button);
+    const failure = buttonNotice(document, {
+      className: 'tab-load-failed',
+      role: 'alert',
+      text: LOAD_FAILED_TEXT,
+      action: TRY_AGAIN_TEXT,
+      onAction: () => this.load(true),
+    });
     this.failure = failure;
     this.append(failure);
   }
