@@ -53,7 +53,6 @@ export abstract class ListPage extends Page {
       return;
     }
     this.opening = card.key;
-    this.opened = card.key;
     this.requestUpdate();
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
@@ -65,7 +64,12 @@ export abstract class ListPage extends Page {
     if (tapped) showBusyWhile(tapped, firstTab);
     void firstTab
       .catch(() => undefined)
-      .then(() => this.navCtrl?.push(EVENT_SCREEN, {}))
+      .then(() => {
+        // Marked only now: the list's own focus step, when it comes on top after a slow menu, can still run
+        // between the tap and the push, and must not take the mark that back from the event screen needs.
+        this.opened = card.key;
+        return this.navCtrl?.push(EVENT_SCREEN, {});
+      })
       .finally(() => {
         this.opening = null;
         this.requestUpdate();
