@@ -1,6 +1,6 @@
 // The screen framework's first chunk: what the home screen needs of it (its elements, the icons, the menu
 // controller). The start fetches it once the first frame is up (see load.ts); the other elements are in rest.ts.
-import { initialize, menuController } from '@ionic/core/components';
+import { initialize, menuController, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -35,9 +35,13 @@ function registerIcons(icons: Readonly<Record<string, string>>): void {
   for (const [name, data] of Object.entries(icons)) map.set(name, data);
 }
 
-/** Starts the framework with an empty configuration: every setting stays at its default. */
-export function initializeFramework(): void {
+/**
+ * Starts the framework with an empty configuration: every setting stays at its default. Its drawing steps go
+ * through `requestStep` (draw-steps.ts), handed in by the start: this chunk holds the framework alone.
+ */
+export function initializeFramework(requestStep: (step: FrameRequestCallback) => number): void {
   initialize({});
+  setPlatformOptions({ raf: requestStep });
   registerIcons(ICONS);
 }
 

@@ -2,6 +2,7 @@
 // first frame is up, and their elements are defined one group per frame, so that no single task keeps the page from
 // answering; the menu and the list screens' elements are defined long before a visitor can reach them.
 import { nextTask } from '../ui/frames.ts';
+import { requestStep } from './draw-steps.ts';
 import type { Groups } from './first-screen.ts';
 
 /** The side menu, as the framework's menu controller offers it. */
@@ -29,7 +30,7 @@ let initialized = false;
  */
 export async function startFramework(): Promise<void> {
   const framework = await firstScreen();
-  if (!initialized) framework.initializeFramework();
+  if (!initialized) framework.initializeFramework(requestStep);
   initialized = true;
   const rest = import('./rest.ts');
   // A failed fetch of the second chunk is reported below, once the first screen's elements are defined.

@@ -15,6 +15,7 @@ import { retryFailedPictures } from '../ui/picture-retry.ts';
 import { providePageRegistry } from '../ui/page-lookup.ts';
 import { EVENT_SCREEN } from '../pages/event/event-tabs.ts';
 import type { Page } from '../ui/page.ts';
+import type { DetailsPage } from '../pages/event/event-page.ts';
 import type { FirstFrame, FrameState } from '../first-frame/first-frame.ts';
 // The list screens open the event screen by its element's name: it is part of the app from the start.
 import '../pages/event/event-page.ts';
@@ -118,10 +119,7 @@ async function firstScreenDrawn(nav: HTMLIonNavElement | null): Promise<void> {
   // Listening before the navigation container is defined: it shows its root as soon as it is.
   await new Promise((shown) => nav.addEventListener('ionNavDidChange', shown, { once: true }));
   const screen = nav.lastElementChild as (HTMLElement & Partial<Pick<Page, 'updateComplete'>>) | null;
-  const tabShown =
-    screen?.localName === EVENT_SCREEN
-      ? new Promise((shown) => screen.addEventListener('ionNavDidChange', shown, { once: true, capture: true }))
-      : undefined;
+  const tabShown = screen?.localName === EVENT_SCREEN ? (screen as DetailsPage).firstTabDrawn : undefined;
   await screen?.updateComplete;
   await screen?.querySelector('img')?.decode().catch(() => undefined);
   const menuButton = tabShown ? null : screen?.querySelector('ion-menu-button');

@@ -33,6 +33,16 @@ export class Page extends LitElement {
 
   ionViewDidLoad(): void {}
 
+  /**
+   * The navigation container asks a screen whether it is ready before it shows it. Without an answer it waits a
+   * frame after attaching the screen and another for the framework's elements on it. A screen is ready once it has
+   * rendered: the framework draws its elements in its next write step, and the transition's first step comes after
+   * them in that same step, so the push starts in the next frame with nothing half drawn.
+   */
+  componentOnReady(): Promise<this> {
+    return this.updateComplete.then(() => this);
+  }
+
   /** Where the focus goes when this screen comes on top: its title, which is the screen's heading. */
   focusTarget(): HTMLElement | null {
     return this.querySelector(':scope > ion-header ion-title');

@@ -242,7 +242,7 @@ test.describe('opening an event', () => {
     // What the event screen holds at the moment its entrance begins, and once it has settled.
     const atEntrance = page.evaluate(
       () =>
-        new Promise<{ tabs: string[]; bars: number; card: boolean }>((resolve) => {
+        new Promise<{ tabs: string[]; bars: number; card: boolean; undrawn: string[] }>((resolve) => {
           new MutationObserver((_, observer) => {
             const screen = document.querySelector('#main-nav > page-details');
             if (!screen) return;
@@ -253,13 +253,17 @@ test.describe('opening an event', () => {
                 tabs: [...screen.querySelectorAll('ion-tab')].map((t) => t.getAttribute('tab') ?? ''),
                 bars: screen.querySelectorAll('ion-tab-bar').length,
                 card: !!card?.classList.contains('hydrated') && (card.textContent ?? '').includes('Robo Race'),
+                // Every element of the framework on the screen is drawn: none shows half-built in the first frame.
+                undrawn: [...screen.querySelectorAll('*')]
+                  .filter((el) => el.localName.startsWith('ion-') && !el.classList.contains('hydrated'))
+                  .map((el) => el.localName),
               });
             });
           }).observe(document.getElementById('main-nav')!, { childList: true });
         }),
     );
     await topScreen(page).locator('ion-card[data-key="roborace"]').click();
-    expect(await atEntrance).toEqual({ tabs: ['details'], bars: 0, card: true });
+    expect(await atEntrance).toEqual({ tabs: ['details'], bars: 0, card: true, undrawn: [] });
     await expectStack(page, ['page-events', 'page-details']);
     const screen = topScreen(page);
     await expect(screen.locator('ion-tab')).toHaveCount(4);

@@ -10,7 +10,10 @@ import { headerBar } from '../../ui/header-bar.ts';
 import { focusOn, nativePart } from '../../ui/native-part.ts';
 import { Page } from '../../ui/page.ts';
 import './event-page.css';
-import './tab-root.ts';
+import { TAB_DRAWN } from './tab-root.ts';
+
+/** How long the entrance waits at most for the first tab's screen. */
+const TAB_WAIT_MS = 1000;
 
 /**
  * `title` is the event's title for the header bar and `eventKey` its key (empty when the slot held none); the four
@@ -35,14 +38,34 @@ export class DetailsPage extends Page {
   readonly eventKey: EventKey | '';
   startTab: EventTab['tab'] = FIRST_TAB.tab;
 
+  /** Resolves once the tab the screen opens on shows its screen, or says it could not load it. */
+  readonly firstTabDrawn: Promise<void>;
+
   constructor() {
     super();
+    this.firstTabDrawn = new Promise((drawn) => this.addEventListener(TAB_DRAWN, () => drawn(), { once: true }));
     const { key, title } = lookup(selectedEvent.read());
     this.eventKey = key;
     this.title = title;
     // The container announces every entrance, animated or not, with this event.
-    const showAllTabs = () => void nextTask().then(() => (this.allTabsShown = true));
-    this.addEventListener('ionViewWillEnter', showAllTabs, { once: true });
+    this.addEventListener('ionViewWillEnter', () => void nextTask().then(() => this.showAllTabs()), { once: true });
+  }
+
+  /**
+   * The navigation container shows the screen once this resolves: with its first tab's card drawn, as the first
+   * tab's screen is already fetched when a screen is pushed. A tab that takes longer holds the entrance up no more
+   * than `TAB_WAIT_MS`; it then shows its progress bar on the screen.
+   */
+  override async componentOnReady(): Promise<this> {
+    await super.componentOnReady();
+    await Promise.race([this.firstTabDrawn, new Promise((later) => setTimeout(later, TAB_WAIT_MS))]);
+    return this;
+  }
+
+  /** The other tabs and the tab bar join the first tab. */
+  showAllTabs(): Promise<boolean> {
+    this.allTabsShown = true;
+    return this.updateComplete;
   }
 
   // The event's title is for the header; it must not become the element's tooltip attribute.

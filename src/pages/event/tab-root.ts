@@ -12,6 +12,12 @@ import { buttonNotice } from '../../ui/notice.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import './tab-root.css';
 
+/**
+ * Announced once by a tab's root, bubbling from it, when its first attempt to show the tab's screen has ended: the
+ * screen shows, or the tab says it could not load it.
+ */
+export const TAB_DRAWN = 'tabdrawn';
+
 export const LOAD_FAILED_TEXT = 'This page could not be loaded. Check your connection and try again.';
 export const TRY_AGAIN_TEXT = 'Try again';
 
@@ -23,6 +29,15 @@ export class TabRoot extends HTMLElement {
   private state: 'idle' | 'loading' | 'shown' = 'idle';
   /** The screen's fetch has failed here before: "Try again" is a second attempt. */
   private failedBefore = false;
+  private drawn = false;
+
+  /**
+   * The tab asks its root whether it is ready before it draws itself; without an answer it waits a frame. The root
+   * is ready at once: its screen comes in the navigation container it holds.
+   */
+  componentOnReady(): Promise<this> {
+    return Promise.resolve(this);
+  }
 
   connectedCallback(): void {
     this.tabs = this.closest('ion-tabs');
@@ -66,6 +81,7 @@ export class TabRoot extends HTMLElement {
           this.state = 'shown';
           this.failure?.remove();
           this.failure = null;
+          this.announceDrawn();
         },
         async () => {
           // The old build's screens are gone from the server: only the new build can show this tab, and the reload
@@ -74,8 +90,15 @@ export class TabRoot extends HTMLElement {
           this.state = 'idle';
           this.failedBefore = true;
           this.showFailure();
+          this.announceDrawn();
         },
       );
+  }
+
+  private announceDrawn(): void {
+    if (this.drawn) return;
+    this.drawn = true;
+    this.dispatchEvent(new Event(TAB_DRAWN, { bubbles: true }));
   }
 
   /** The message and its button, kept across attempts so that a focused button keeps its focus. */

@@ -1,13 +1,16 @@
 // The two list screens' shared form: a column of picture cards, each opening the event screen for its key. Each
 // list screen is one `defineListPage` line.
 import { html, nothing, type TemplateResult } from 'lit';
+import { drawAtOnce } from '../../framework/draw-steps.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
+import { nextPaint } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page, selectorOf } from '../../ui/page.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
 import { catalogueEntry, type EventKey } from '../../content/catalogue.ts';
 import type { ListCard } from '../../content/list-cards.ts';
 import { EVENT_SCREEN, FIRST_TAB } from '../event/event-tabs.ts';
+import { rehearseEventScreen } from '../event/rehearsal.ts';
 import { selectedEvent } from '../event/selected-event.ts';
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
@@ -39,10 +42,15 @@ export abstract class ListPage extends Page {
   constructor() {
     super();
     // The first tab's screen is what a tap on a card shows first. Fetched once the list is in and the page idle,
-    // it is there when the tap comes, so the tap waits for neither the network nor the module's compilation.
-    this.addEventListener('ionViewDidEnter', () => whenIdle(() => void resolvePage(FIRST_TAB.page).catch(() => undefined)), {
-      once: true,
-    });
+    // it is there when the tap comes, so the tap waits for neither the network nor the module's compilation. Once
+    // the list's pictures are in and drawn too, an event screen is built out of sight, so that the first tap on a card costs
+    // no more than a later one.
+    const getReady = () =>
+      Promise.all([resolvePage(FIRST_TAB.page), this.picturesIn()])
+        .then(nextPaint)
+        .then(() => rehearseEventScreen())
+        .catch(() => undefined);
+    this.addEventListener('ionViewDidEnter', () => whenIdle(() => void getReady()), { once: true });
   }
 
   details(key: string): void {
@@ -68,12 +76,19 @@ export abstract class ListPage extends Page {
         // Marked only now: the list's own focus step, when it comes on top after a slow menu, can still run
         // between the tap and the push, and must not take the mark that back from the event screen needs.
         this.opened = card.key;
+        // The event screen, its tab and card are put together in this task and shown by the next frame.
+        drawAtOnce();
         return this.navCtrl?.push(EVENT_SCREEN, {});
       })
       .finally(() => {
         this.opening = null;
         this.requestUpdate();
       });
+  }
+
+  /** Resolves once every card's picture has loaded (or failed to) and can be drawn. */
+  private picturesIn(): Promise<unknown> {
+    return Promise.all([...this.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)));
   }
 
   /** A list built beneath a kept event screen (a reload): back from it, that event's card takes the focus. */

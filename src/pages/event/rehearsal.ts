@@ -1,0 +1,55 @@
+// The first event screen of a run would cost the visitor's tap far more than any later one: the framework sets up
+// each kind of element, its look and its icons the first time one is drawn, and none of the code that builds the
+// screen has run yet. So, once a list screen is idle, one event screen is built out of sight, laid out and dropped,
+// and the first tap costs what every later one does.
+//
+// The rehearsal lives in a closed shadow root of its own beside the app: no query of the page, no assistive
+// technology and no tap reaches it, and it only reads the selected-event slot, as every event screen does.
+import { EVENT_SCREEN } from './event-tabs.ts';
+import type { DetailsPage } from './event-page.ts';
+
+let rehearsed = false;
+
+/** Builds one event screen out of sight, once per run, in the steps a shown one takes; resolves once it is gone. */
+export async function rehearseEventScreen(doc: Document = document): Promise<void> {
+  if (rehearsed) return;
+  rehearsed = true;
+  await quiet();
+  const host = doc.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.setAttribute('inert', '');
+  // Laid out at a phone's size, as a shown screen is, but never painted and off the screen.
+  host.style.cssText =
+    'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict;transform:translateX(-200vw)';
+  const room = host.attachShadow({ mode: 'closed' });
+  const screen = doc.createElement(EVENT_SCREEN) as DetailsPage;
+  screen.classList.add('ion-page');
+  room.append(screen);
+  doc.body.append(host);
+  try {
+    // Ready as the navigation container would have it: with the first tab's screen, or as long as it waits for it.
+    await screen.componentOnReady();
+    layOut(host);
+    await quiet();
+    await screen.showAllTabs();
+    layOut(host);
+  } finally {
+    host.remove();
+  }
+}
+
+/** The shortest stretch of idle time the rehearsal starts a step in; the browser gives at most 50 ms at a time. */
+const QUIET_MS = 40;
+
+/**
+ * A moment when the page has nothing else to do: a long idle stretch, as the browser gives when no frame is to be
+ * drawn, rather than the rest of one frame during an animation or a scroll.
+ */
+const quiet = (): Promise<void> =>
+  new Promise((go) => {
+    const check = (deadline: IdleDeadline) => (deadline.timeRemaining() >= QUIET_MS ? go() : requestIdleCallback(check));
+    requestIdleCallback(check);
+  });
+
+/** Style and layout now, as the frame that shows a screen would do them. */
+const layOut = (el: HTMLElement): void => void el.getBoundingClientRect();
