@@ -47,7 +47,9 @@ export function retryFailedFaces(doc: Document = document, win: Window = window)
     trying = false;
   };
   win.addEventListener('online', () => void retry());
-  for (const type of ['ionNavDidChange', 'ionTabsDidChange']) doc.addEventListener(type, () => void retry(), { capture: true });
+  // After a move, once the page is idle: the move's own frames come first.
+  for (const type of ['ionNavDidChange', 'ionTabsDidChange'])
+    doc.addEventListener(type, () => void idle().then(retry), { capture: true });
 }
 
 const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
