@@ -19,8 +19,17 @@ export async function rehearseEventScreen(doc: Document = document): Promise<voi
   host.setAttribute('aria-hidden', 'true');
   host.setAttribute('inert', '');
   // Laid out at a phone's size, as a shown screen is, but never painted and off the screen.
-  host.style.cssText =
-    'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;contain:strict;transform:translateX(-200vw)';
+  host.style.cssText = [
+    'position:fixed',
+    'left:0',
+    'top:0',
+    'width:100vw',
+    'height:100vh',
+    'visibility:hidden',
+    'pointer-events:none',
+    'contain:strict',
+    'transform:translateX(-200vw)',
+  ].join(';');
   const room = host.attachShadow({ mode: 'closed' });
   const screen = doc.createElement(EVENT_SCREEN) as DetailsPage;
   screen.classList.add('ion-page');
@@ -47,7 +56,8 @@ const QUIET_MS = 40;
  */
 const quiet = (): Promise<void> =>
   new Promise((go) => {
-    const check = (deadline: IdleDeadline) => (deadline.timeRemaining() >= QUIET_MS ? go() : requestIdleCallback(check));
+    const check = (deadline: IdleDeadline) =>
+      deadline.timeRemaining() >= QUIET_MS ? go() : void requestIdleCallback(check);
     requestIdleCallback(check);
   });
 

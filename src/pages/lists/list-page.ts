@@ -43,8 +43,8 @@ export abstract class ListPage extends Page {
     super();
     // The first tab's screen is what a tap on a card shows first. Fetched once the list is in and the page idle,
     // it is there when the tap comes, so the tap waits for neither the network nor the module's compilation. Once
-    // the list's pictures are in and drawn too, an event screen is built out of sight, so that the first tap on a card costs
-    // no more than a later one.
+    // the list's pictures are in and drawn too, an event screen is built out of sight, so that the first tap on a
+    // card costs no more than a later one.
     const getReady = () =>
       Promise.all([resolvePage(FIRST_TAB.page), this.picturesIn()])
         .then(nextPaint)
