@@ -2,7 +2,7 @@
 // (it leaves nothing behind, takes nothing and does not get in the way of a tap), and the tap's own task putting the
 // whole screen together, so that the very next frame shows its entrance with the card drawn.
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, expect, expectStack, openApp, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
+import { chooseMenuEntry, expect, expectStack, holdBack, openApp, selectTab, tabScreen, test, topScreen } from './fixtures.ts';
 
 /** Counts the closed shadow roots the page makes, and whether the last one's host is still in the page. */
 async function watchRehearsals(page: Page): Promise<void> {
@@ -37,8 +37,14 @@ test.describe('the first event screen of a run', () => {
   test('is built out of sight once a list is in, and leaves nothing behind', async ({ page }) => {
     await watchRehearsals(page);
     await openApp(page, { slot: 'tangent' });
+    // The rehearsal waits for the first tab's code: held back, the list is seen as it is before one.
+    const release = await holdBack(page, /\/build\/event-details\.module-/);
     await chooseMenuEntry(page, 'Events', 'page-events');
+    // The list has taken the focus, as a screen chosen from the menu does.
+    await expect(topScreen(page).locator(':scope > ion-header ion-title')).toBeFocused();
     const before = await pageState(page);
+    expect(await rehearsals(page)).toEqual({ made: 0, inPage: 0 });
+    release();
     await expect.poll(() => rehearsals(page)).toEqual({ made: 1, inPage: 0 });
     expect(await pageState(page)).toEqual(before);
 
@@ -52,9 +58,21 @@ test.describe('the first event screen of a run', () => {
   test('a tap while it is being built opens the tapped event as any tap does', async ({ page }) => {
     await watchRehearsals(page);
     await openApp(page);
+    // The tap comes the moment the rehearsal's screen is in the page, in the same task.
+    const tapped = page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const seen = (window as unknown as { rehearsals: Element[] }).rehearsals;
+          new MutationObserver((_, observer) => {
+            if (!seen.some((host) => host.isConnected)) return;
+            observer.disconnect();
+            document.querySelector<HTMLElement>('#main-nav > page-events ion-card[data-key="zcup"]')!.click();
+            done(seen.length);
+          }).observe(document.body, { childList: true });
+        }),
+    );
     await chooseMenuEntry(page, 'Events', 'page-events');
-    await expect.poll(() => rehearsals(page).then((r) => r.inPage)).toBe(1);
-    await topScreen(page).locator('ion-card[data-key="zcup"]').click();
+    expect(await tapped).toBe(1);
     await expectStack(page, ['page-events', 'page-details']);
     await expect(page.locator('page-details')).toHaveCount(1);
     await expect(topScreen(page).locator(':scope > ion-header ion-title')).toHaveText('Z-CUP');

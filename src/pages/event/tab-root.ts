@@ -6,6 +6,7 @@
 // because a new build of the app went live since the page was opened, the page moves to that build.
 import { eventTab, type EventTab } from './event-tabs.ts';
 import { anotherBuildIsLive, moveToLiveBuild } from './app-build.ts';
+import { drawAtOnce } from '../../framework/draw-steps.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
 import { loadAgain } from '../../ui/load-again.ts';
 import { buttonNotice } from '../../ui/notice.ts';
@@ -73,7 +74,11 @@ export class TabRoot extends HTMLElement {
       const screen = resolvePage(tab.page);
       // A plain white tab would look broken while the screen's code is on its way.
       showBusyWhile(this, screen);
-      return screen.then((tag) => nav.setRoot(tag));
+      return screen.then((tag) => {
+        // The screen and its card are put together in this task and shown by the next frame.
+        drawAtOnce();
+        return nav.setRoot(tag);
+      });
     };
     (retry && this.failedBefore ? loadAgain(attempt) : attempt())
       .then(
