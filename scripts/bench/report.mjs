@@ -68,6 +68,10 @@ function printTimings(r) {
     [`event card "${r.interactions.event}" to its Details card painted`, spread(r.interactions.details.samples)],
     [`the same, first tap after a fresh start (nothing cached)`, spread(r.interactions.firstDetails.samples)],
     ['first Fees tab selection to its card painted', spread(r.interactions.fees.samples)],
+    // Older results have no floor.
+    ...(r.interactions.floor
+      ? [['floor: a card tap answered with one line of text (input and one frame)', spread(r.interactions.floor.samples)]]
+      : []),
   ]);
 }
 

@@ -1,7 +1,8 @@
 // The timings of taps in the page at a slowed-down CPU: from a press of the first frame's menu button (on a slow
 // link, the framework still on its way) to the menu's entries on the screen, from the menu entry "Events" to the
 // list's first picture, from an event card to its Details card (in a page whose files are all in the HTTP cache, and
-// as the first tap of a fresh start with nothing cached), and from the first Fees tab selection to its card.
+// as the first tap of a fresh start with nothing cached), and from the first Fees tab selection to its card; and the
+// floor under them all on this machine, a card tap answered with one line of text.
 import { EVENT_KEY, PHONE, newPhonePage, openEventsList, openMenuTo, topScreen, waitQuiet, waitScreen } from './drive.mjs';
 import { median, onCleanup, sleep, step, tenth } from './run.mjs';
 
@@ -165,11 +166,39 @@ async function interactionSample(context, origin, cpuSlowdown) {
     const details = await measureTap(page, card, 'page-event-details ion-card', 'element');
     await waitScreen(page, 'page-details', { depth: 2 });
     const fees = await measureTap(page, topScreen(page).locator('ion-tab-button[tab="fees"]'), 'page-event-fees ion-card', 'element');
+    await topScreen(page).locator('ion-back-button').tap();
+    await waitScreen(page, 'page-events');
+    const floor = await floorTap(page, topScreen(page).locator(`ion-card[data-key="${EVENT_KEY}"]`));
     if (problems.length) throw new Error(problems.join('\n'));
-    return { details, fees };
+    return { details, fees, floor };
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The same card tapped once more, its tap taken before the list hears it and answered with one line of text: what
+ * the input path and a single frame cost on this machine, the least any tap measured here can take.
+ */
+async function floorTap(page, card) {
+  await card.scrollIntoViewIfNeeded();
+  await glance(page);
+  await page.evaluate(() =>
+    addEventListener(
+      'click',
+      (e) => {
+        e.stopPropagation();
+        e.preventDefault();
+        const line = document.createElement('div');
+        line.id = 'bench-floor';
+        line.textContent = 'A line of text';
+        line.style.cssText = 'position:fixed;left:16px;top:120px;z-index:99999;background:#fff;font-size:16px';
+        document.body.append(line);
+      },
+      { capture: true, once: true },
+    ),
+  );
+  return measureTap(page, card, '#bench-floor', 'element');
 }
 
 const sampled = (what, samples) => ({ what, samples, median: median(samples) });
@@ -200,8 +229,8 @@ export async function measureTimings(browser, origin, { listSamples, interaction
     await interactionSample(context, origin, cpuSlowdown);
     const taps = [];
     for (let i = 0; i < interactionSamples; i++) {
-      const { details, fees } = await interactionSample(context, origin, cpuSlowdown);
-      taps.push({ details: tenth(details), fees: tenth(fees) });
+      const { details, fees, floor } = await interactionSample(context, origin, cpuSlowdown);
+      taps.push({ details: tenth(details), fees: tenth(fees), floor: tenth(floor) });
     }
 
     return {
@@ -216,6 +245,7 @@ export async function measureTimings(browser, origin, { listSamples, interaction
         details: sampled(`tap on the "${EVENT_KEY}" card to its Details card painted`, taps.map((t) => t.details)),
         firstDetails: sampled(`first tap after a fresh start (nothing cached) on the "${EVENT_KEY}" card to its Details card painted`, firstTaps),
         fees: sampled('first tap on the Fees tab to its card painted', taps.map((t) => t.fees)),
+        floor: sampled(`a tap on the "${EVENT_KEY}" card answered with one line of text, painted (the floor)`, taps.map((t) => t.floor)),
       },
     };
   } finally {
