@@ -1,24 +1,17 @@
 // The style sheet's faces are fetched when some text first needs one, which would put a font's round trip on a
 // tap (the first event screen needs the second face). Once the start is over, every face is fetched instead. A face
 // whose download failed is asked for again later, instead of leaving a fallback font for the whole run.
-import { nextTask } from './frames.ts';
+import { pageIdle } from './frames.ts';
 
 /**
  * Fetches every face the style sheet declares and nothing has needed yet, once the page is idle (nothing of the
  * start is then still on its way); a face that fails is left to `retryFailedFaces`.
  */
 export function loadEveryFace(fonts: FontFaceSet = document.fonts): Promise<void> {
-  return idle().then(() => {
+  return pageIdle().then(() => {
     for (const face of fonts) if (face.status === 'unloaded') void face.load().catch(() => undefined);
   });
 }
-
-/** An idle moment of the page, or a second at most; an old web view without idle callbacks waits a frame. */
-const idle = (): Promise<void> =>
-  new Promise((go) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => go(), { timeout: 1000 });
-    else void nextTask().then(go);
-  });
 
 /**
  * Asks again for each face that failed to download, when the connection returns and whenever the visitor moves to
@@ -49,7 +42,7 @@ export function retryFailedFaces(doc: Document = document, win: Window = window)
   win.addEventListener('online', () => void retry());
   // After a move, once the page is idle: the move's own frames come first.
   for (const type of ['ionNavDidChange', 'ionTabsDidChange'])
-    doc.addEventListener(type, () => void idle().then(retry), { capture: true });
+    doc.addEventListener(type, () => void pageIdle().then(retry), { capture: true });
 }
 
 const unquote = (family: string) => family.replace(/^["']|["']$/g, '');

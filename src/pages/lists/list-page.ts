@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { drawAtOnce } from '../../framework/draw-steps.ts';
 import { showBusyWhile } from '../../ui/busy-bar.ts';
-import { nextPaint } from '../../ui/frames.ts';
+import { nextPaint, pageIdle } from '../../ui/frames.ts';
 import { headerBar } from '../../ui/header-bar.ts';
 import { Page, selectorOf } from '../../ui/page.ts';
 import { resolvePage } from '../../ui/page-lookup.ts';
@@ -14,9 +14,6 @@ import { rehearseEventScreen } from '../event/rehearsal.ts';
 import { selectedEvent } from '../event/selected-event.ts';
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
-
-/** Runs `work` once the page has nothing else to do (or a second on, should it never be idle). */
-const whenIdle = (work: () => void): void => void requestIdleCallback(work, { timeout: 1000 });
 
 /**
  * What a card reads as: its header, then its badge or smaller line as a separate phrase ("Robostrike, New &
@@ -50,7 +47,7 @@ export abstract class ListPage extends Page {
         .then(nextPaint)
         .then(() => rehearseEventScreen())
         .catch(() => undefined);
-    this.addEventListener('ionViewDidEnter', () => whenIdle(() => void getReady()), { once: true });
+    this.addEventListener('ionViewDidEnter', () => void pageIdle().then(getReady), { once: true });
   }
 
   details(key: string): void {
