@@ -83,6 +83,18 @@ test.describe('the first event screen of a run', () => {
   });
 });
 
+test('a card tapped before the rehearsal could start: none is built in that run', async ({ page }) => {
+  await watchRehearsals(page);
+  await openApp(page);
+  const release = await holdBack(page, /\/build\/event-details\.module-/);
+  await chooseMenuEntry(page, 'Events', 'page-events');
+  await topScreen(page).locator('ion-card[data-key="tangent"]').click();
+  release();
+  await expectStack(page, ['page-events', 'page-details']);
+  await page.waitForTimeout(1000);
+  expect(await rehearsals(page)).toEqual({ made: 0, inPage: 0 });
+});
+
 test('a tap on a card: the next frame shows the event screen coming in, its Details card drawn', async ({ page }) => {
   await watchRehearsals(page);
   await openApp(page);

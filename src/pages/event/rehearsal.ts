@@ -9,12 +9,20 @@ import { EVENT_SCREEN } from './event-tabs.ts';
 import type { DetailsPage } from './event-page.ts';
 
 let rehearsed = false;
+/** Until the run's first event screen is built: after it, a rehearsal would only take time from the visitor. */
+let wanted = true;
+
+/** The visitor opens an event: no rehearsal starts from now on, and one under way stops after its current step. */
+export function rehearsalNoLongerWanted(): void {
+  wanted = false;
+}
 
 /** Builds one event screen out of sight, once per run, in the steps a shown one takes; resolves once it is gone. */
 export async function rehearseEventScreen(doc: Document = document): Promise<void> {
   if (rehearsed) return;
   rehearsed = true;
   await quiet();
+  if (!wanted) return;
   const host = doc.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.setAttribute('inert', '');
@@ -40,8 +48,10 @@ export async function rehearseEventScreen(doc: Document = document): Promise<voi
     await screen.componentOnReady();
     layOut(host);
     await quiet();
-    await screen.showAllTabs();
-    layOut(host);
+    if (wanted) {
+      await screen.showAllTabs();
+      layOut(host);
+    }
   } finally {
     host.remove();
   }

@@ -10,7 +10,7 @@ import { resolvePage } from '../../ui/page-lookup.ts';
 import { catalogueEntry, type EventKey } from '../../content/catalogue.ts';
 import type { ListCard } from '../../content/list-cards.ts';
 import { EVENT_SCREEN, FIRST_TAB } from '../event/event-tabs.ts';
-import { rehearseEventScreen } from '../event/rehearsal.ts';
+import { rehearsalNoLongerWanted, rehearseEventScreen } from '../event/rehearsal.ts';
 import { selectedEvent } from '../event/selected-event.ts';
 
 const BADGE_TEXT = { new: 'New', grand: 'New & Grand' } as const;
@@ -58,6 +58,7 @@ export abstract class ListPage extends Page {
       return;
     }
     this.opening = card.key;
+    rehearsalNoLongerWanted();
     this.requestUpdate();
     // The write comes first: the event screen and its first tab read the slot while they are built.
     selectedEvent.write(key);
