@@ -3,7 +3,7 @@
 // is drawn over another and no text is cut; at the default size no word is split over two lines either, and the
 // home paragraph keeps its 18 px line height.
 import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, tabScreen, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
-import { ANDROID_TEXT_SIZES, brokenWords, cutTexts, overlappingText, test } from './text-size.ts';
+import { ANDROID_TEXT_SIZES, brokenWords, cutTexts, firstLineHidden, overlappingText, test } from './text-size.ts';
 
 /** Screenshots are kept for the default and the largest size. */
 const pictured = (name: string) => name === '100' || name === '200';
@@ -44,6 +44,8 @@ for (const size of ANDROID_TEXT_SIZES) {
           expect(await cutTexts(page, 'page-details ion-tab-button ion-label', 'ion-tab-bar')).toEqual([]);
           if (wordsWhole) expect(await brokenWords(page, `${own} ion-header, page-details ion-tab-bar`)).toEqual([]);
           await expect(tabScreen(page, tab).locator('ion-card')).toBeVisible();
+          // However tall the tab bar grows, the card's first line shows above it.
+          expect(await firstLineHidden(page, `${own} ion-card`, 'page-details ion-tab-bar')).toEqual([]);
           await shot(page, `event-${tab}`);
         }
       });

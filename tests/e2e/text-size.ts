@@ -138,3 +138,30 @@ export function cutTexts(page: Page, selector: string, within: string): Promise<
     { selector, within },
   );
 }
+
+/**
+ * Where the first line of text inside `selector` is not on the screen above the top of `above` (a bar at the
+ * screen's foot): the start of what the screen is there to show would be out of sight.
+ */
+export function firstLineHidden(page: Page, selector: string, above: string): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, above }) => {
+      const root = document.querySelector(selector);
+      const bar = document.querySelector(above);
+      if (!root || !bar) return [`${root ? above : selector} is not there`];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent!.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const line = [...range.getClientRects()].find((r) => r.width > 0);
+        if (!line) continue;
+        const top = bar.getBoundingClientRect().top;
+        const text = node.textContent!.trim().slice(0, 30);
+        return line.top >= 0 && line.bottom <= top + 0.5 ? [] : [`"${text}" at ${line.top.toFixed(1)}..${line.bottom.toFixed(1)}, the bar at ${top.toFixed(1)}`];
+      }
+      return [`${selector} holds no text`];
+    },
+    { selector, above },
+  );
+}
