@@ -1,7 +1,8 @@
 // The phone's own text size, from Android's default up to its largest, on a phone (360 px) and on the narrowest
 // screen the app is checked at (180 px): on the home screen, an event's four tabs and the side menu no line of text
 // is drawn over another and no text is cut; at the default size no word is split over two lines either, and the
-// home paragraph keeps its 18 px line height.
+// home paragraph keeps its 18 px line height. Each tab's card starts above the tab bar, and the bar shows the
+// selected tab's button.
 import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, tabScreen, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
 import { ANDROID_TEXT_SIZES, brokenWords, cutTexts, firstLineHidden, overlappingText, test } from './text-size.ts';
 
@@ -48,6 +49,23 @@ for (const size of ANDROID_TEXT_SIZES) {
           expect(await firstLineHidden(page, `${own} ion-card`, 'page-details ion-tab-bar')).toEqual([]);
           await shot(page, `event-${tab}`);
         }
+      });
+
+      test('back on the last tab after a reload: the tab bar shows its button, selected', async ({ page }) => {
+        await openApp(page);
+        await openEvent(page, EVENT);
+        await selectTab(page, 'location');
+        await page.reload();
+        await expect(page.locator('#first-frame')).toHaveCount(0);
+        const button = topScreen(page).locator('ion-tab-button[tab="location"]');
+        await expect(button).toHaveClass(/tab-selected/);
+        await settled(page);
+        const [bar, shown] = await Promise.all([
+          topScreen(page).locator('ion-tab-bar').evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+          button.evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+        ]);
+        expect(shown.top).toBeGreaterThanOrEqual(bar.top - 0.5);
+        expect(shown.bottom).toBeLessThanOrEqual(bar.bottom + 0.5);
       });
 
       test('the side menu: every entry whole and apart, the last one reachable', async ({ page }) => {

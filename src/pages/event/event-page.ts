@@ -77,7 +77,9 @@ export class DetailsPage extends Page {
   }
 
   protected override updated(changed: Map<string, unknown>): void {
-    if (changed.has('allTabsShown') && this.allTabsShown) void reachableTabs(this);
+    if (!changed.has('allTabsShown') || !this.allTabsShown) return;
+    void reachableTabs(this);
+    if (this.startTab !== FIRST_TAB.tab) startTabInView(this, this.startTab);
   }
 
   protected override render(): TemplateResult {
@@ -111,6 +113,25 @@ const tabBar = (start: EventTab) =>
  */
 async function reachableTabs(screen: HTMLElement): Promise<void> {
   for (const button of screen.querySelectorAll('ion-tab-button')) (await nativePart(button))?.setAttribute('tabindex', '0');
+}
+
+/**
+ * Where large text has the tab bar scroll its rows, a screen opened on another tab than the first scrolls the bar
+ * to that tab's button, so that the bar shows which tab is selected. That happens once the bar and the button are
+ * laid out, before they are painted: a screen shown at the start is laid out only once the first frame has gone.
+ */
+function startTabInView(screen: HTMLElement, tab: EventTab['tab']): void {
+  const bar = screen.querySelector('ion-tab-bar');
+  const button = bar?.querySelector<HTMLElement>(`ion-tab-button[tab="${tab}"]`);
+  if (!bar || !button) return;
+  const observer = new ResizeObserver(() => {
+    const [shown, at] = [bar.getBoundingClientRect(), button.getBoundingClientRect()];
+    if (shown.height === 0 || at.height === 0 || !button.classList.contains('hydrated')) return;
+    observer.disconnect();
+    if (at.bottom > shown.bottom) bar.scrollTop += at.bottom - shown.bottom;
+  });
+  observer.observe(bar);
+  observer.observe(button);
 }
 
 /** The arrow keys, Home and End move the focus along the tab bar, as in any row of tabs; Enter or Space selects. */
