@@ -104,6 +104,13 @@ export async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** Reloads and waits until the app has taken over from the first frame again. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await settled(page);
+}
+
 /** Opens the app and waits for the home screen. `slot` pre-sets the stored selected event before start. */
 export async function openApp(page: Page, options: { slot?: string | null } = {}): Promise<void> {
   if (options.slot !== undefined) {

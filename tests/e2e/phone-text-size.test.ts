@@ -3,7 +3,7 @@
 // is drawn over another and no text is cut; at the default size no word is split over two lines either, and the
 // home paragraph keeps its 18 px line height. Each tab's card starts above the tab bar, and the bar shows the
 // selected tab's button.
-import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, screenshot, selectTab, settled, tabScreen, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
+import { MENU_SCREENS, chooseMenuEntry, expect, openApp, openEvent, reload, screenshot, selectTab, settled, tabScreen, topScreen, type TabName, PHONE_SIZES } from './fixtures.ts';
 import { ANDROID_TEXT_SIZES, brokenWords, cutTexts, firstLineHidden, overlappingText, test } from './text-size.ts';
 
 /** Screenshots are kept for the default and the largest size. */
@@ -55,11 +55,9 @@ for (const size of ANDROID_TEXT_SIZES) {
         await openApp(page);
         await openEvent(page, EVENT);
         await selectTab(page, 'location');
-        await page.reload();
-        await expect(page.locator('#first-frame')).toHaveCount(0);
+        await reload(page);
         const button = topScreen(page).locator('ion-tab-button[tab="location"]');
         await expect(button).toHaveClass(/tab-selected/);
-        await settled(page);
         const [bar, shown] = await Promise.all([
           topScreen(page).locator('ion-tab-bar').evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),
           button.evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),

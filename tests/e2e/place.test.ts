@@ -9,6 +9,7 @@ import {
   MENU_SCREENS,
   openApp,
   openEvent,
+  reload,
   screenshot,
   selectTab,
   settled,
@@ -22,12 +23,6 @@ import {
 /** The page the visitor came from, so that a back that leaves the app can be told from one that does nothing. */
 const BEFORE = 'data:text/html,<title>before</title><p>before';
 
-/** Reloads and waits until the app has taken over from the first frame again. */
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.locator('#first-frame')).toHaveCount(0);
-  await settled(page);
-}
 
 /** Records every screen that comes on top and whether anything moved, from the page's start on. */
 async function watchStart(page: Page): Promise<void> {

@@ -19,7 +19,8 @@ export function rehearsalNoLongerWanted(): void {
 
 /** Builds one event screen out of sight, once per run, in the steps a shown one takes; resolves once it is gone. */
 export async function rehearseEventScreen(doc: Document = document): Promise<void> {
-  if (rehearsed) return;
+  // A browser without idle callbacks has no quiet moment to offer: its first tap builds the first screen.
+  if (rehearsed || !('requestIdleCallback' in window)) return;
   rehearsed = true;
   await quiet();
   if (!wanted) return;
